@@ -1,0 +1,158 @@
+import { createDialogHost } from './dialogs/dialog-host.ts';
+import { newGuid } from './guid.ts';
+import { browserRuntime } from './runtime-info.ts';
+import type { ScreenRegistry } from './screen-registry.ts';
+import { memoryStore, prefixedStore } from './storage/prefixed-store.ts';
+import { browserSecretBackend, openSecretStore, type SecretBackend } from './storage/secret-store.ts';
+import { appSheets } from './styles.ts';
+import type { AppConfig, KeyValueStore, Platform, WindowParam } from './types.ts';
+import { WindowStack } from './window-stack.ts';
+
+/** Key prefixes in the browser's localStorage. */
+export const DEVICE_PREFIX = 'crm:';
+export const SCREEN_PREFIX = 'crm-screen:';
+
+export interface BootOptions {
+  readonly doc: Document;
+  readonly config: AppConfig;
+  readonly screens: ScreenRegistry;
+  readonly appId: string;
+  readonly appVersion: string;
+  /** The launch window. */
+  readonly launch: { id: string; pagePath: string; params?: Record<string, WindowParam> };
+  /** Where protected storage persists; default: IndexedDB with WebCrypto. */
+  readonly secretBackend?: SecretBackend;
+  /** localStorage, or an in-memory store where none is wanted. */
+  readonly storage?: Storage | null;
+  /** Wire the browser's history back (phone back button or gesture) and Escape to going back. */
+  readonly backKeys?: boolean;
+  /** Platform pieces to replace (test doubles for hardware). */
+  readonly overrides?: Partial<Platform>;
+  /** Where console lines go; default: the browser console. */
+  readonly consoleLine?: (text: string) => void;
+}
+
+export interface App {
+  readonly stack: WindowStack;
+  readonly platform: Platform;
+  /** Remove the app from the document and end every window. */
+  dispose(): void;
+}
+
+/**
+ * Starts the app in a document: the protected storage is opened (and the kept secrets
+ * decrypted into memory) before the first window starts, so that the device store can
+ * stay synchronous.
+ */
+export async function bootApp(opts: BootOptions): Promise<App> {
+  const { doc } = opts;
+  const view = doc.defaultView;
+  if (!view) throw new Error('document without a window');
+  const life = new AbortController();
+  const crypto = view.crypto ?? globalThis.crypto;
+
+  const backend = opts.secretBackend ?? browserSecretBackend(view.indexedDB, view.isSecureContext ? crypto.subtle : undefined, crypto);
+  const secrets = await openSecretStore(backend);
+
+  const layer = doc.createElement('div');
+  layer.id = 'crm-windows';
+  doc.body.append(layer);
+  const dialogHost = createDialogHost(doc);
+
+  const localStore = opts.storage === undefined ? view.localStorage : opts.storage;
+  const storage: KeyValueStore = localStore ? prefixedStore(localStore, DEVICE_PREFIX) : memoryStore();
+  const screenStorage: KeyValueStore = localStore ? prefixedStore(localStore, SCREEN_PREFIX) : memoryStore();
+  const consoleLine = opts.consoleLine ?? ((text: string) => console.log(text));
+
+  let stack: WindowStack | null = null;
+  const quit = (): void => {
+    stack?.closeAll();
+    dialogHost.dispose();
+    const closed = doc.createElement('div');
+    closed.className = 'crm-closed';
+    closed.textContent = '应用已退出';
+    layer.replaceChildren(closed);
+  };
+
+  const runtime = browserRuntime({
+    appId: opts.appId,
+    appVersion: opts.appVersion,
+    userAgent: view.navigator.userAgent,
+    open(url) {
+      const a = doc.createElement('a');
+      a.href = url;
+      a.target = '_blank';
+      a.rel = 'noopener noreferrer';
+      a.click();
+    },
+    quit,
+    lockOrientation: (o) => (view.screen?.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> })?.lock?.(o),
+  });
+
+  const platform: Platform = {
+    config: opts.config,
+    runtime,
+    dialogs: dialogHost.bind(life.signal),
+    storage,
+    secrets,
+    screenStorage,
+    net: { fetch: (input, init) => view.fetch(input, init) },
+    guid: () => newGuid(crypto),
+    consoleLine,
+    ...opts.overrides,
+  };
+
+  stack = new WindowStack({ doc, layer, screens: opts.screens, sheets: appSheets, dialogHost, platform: () => platform });
+  const theStack = stack;
+
+  if (opts.backKeys !== false) installBackKeys(view, () => theStack.back(), life.signal);
+
+  theStack.open(null, opts.launch.id, opts.launch.pagePath, opts.launch.params, { alwaysNew: true });
+
+  return {
+    stack: theStack,
+    platform,
+    dispose() {
+      life.abort();
+      theStack.closeAll();
+      dialogHost.dispose();
+      layer.remove();
+    },
+  };
+}
+
+/**
+ * The phone's back button or gesture arrives as a browser history back. One history
+ * entry is kept above the app's first page, so that a back press reaches the app (which
+ * goes back one window) instead of leaving the page; it is put back after every press.
+ */
+function installBackKeys(view: Window, back: () => void, signal: AbortSignal): void {
+  try {
+    view.history.replaceState({ crm: 'base' }, '');
+    view.history.pushState({ crm: 'app' }, '');
+  } catch {
+    // No history (a sandboxed frame): back works through the arrow and Escape.
+  }
+  view.addEventListener(
+    'popstate',
+    () => {
+      try {
+        view.history.pushState({ crm: 'app' }, '');
+      } catch {
+        // ignored
+      }
+      back();
+    },
+    { signal },
+  );
+  view.document.addEventListener(
+    'keydown',
+    (event) => {
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        back();
+      }
+    },
+    { signal },
+  );
+}

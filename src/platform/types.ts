@@ -1,0 +1,255 @@
+// The runtime layer's contracts. A screen sees the platform only through these
+// interfaces, handed to it in its window context; the browser implementations live
+// beside this file and tests swap in doubles for the hardware pieces.
+
+/** A value a window receives from its opener. */
+export type WindowParam = string | number | boolean;
+export type WindowParams = Readonly<Record<string, WindowParam | undefined>>;
+
+/** An opaque reference to a window on the stack. */
+export interface WindowHandle {
+  readonly id: string;
+  readonly pagePath: string;
+  /** False once the window has closed (or been replaced by a reload). */
+  readonly isOpen: boolean;
+}
+
+export interface OpenOptions {
+  /** Stack a new window even when one of this identifier is open. */
+  alwaysNew?: boolean;
+}
+
+export interface OverlayOptions {
+  /** Distance of the overlay's bottom edge from the parent's bottom edge, in px. */
+  bottom: number;
+  /** Height of the overlay, in px. */
+  height: number;
+}
+
+/** Window operations, bound to the window that calls them. */
+export interface WindowOps {
+  /**
+   * Open a screen. Without `alwaysNew`, an open window of that identifier moves to the
+   * top unchanged. Page paths are absolute (`view/account/account-edit`) or relative
+   * to the calling window's folder (`market-list`).
+   */
+  open(id: string, pagePath: string, params?: Record<string, WindowParam>, options?: OpenOptions): void;
+  /** Lay a transparent child window over the bottom of `parent`. */
+  openOverlay(parent: WindowHandle, id: string, pagePath: string, options: OverlayOptions, params?: Record<string, WindowParam>): void;
+  /** The topmost open window of that identifier. */
+  find(id: string): WindowHandle | null;
+  /** Deliver a named event later, to every listener in the target; dropped when it is not open by then. */
+  post(target: WindowHandle | null, event: string, payload?: unknown): void;
+  /** Restart a window's page from its bootstrap with the same parameters. */
+  reload(target: WindowHandle | null): void;
+  /** Go back: a dialog closes first, else the top window's before-back hook runs and it closes. */
+  back(): void;
+  /** The windows on the stack, bottom first (overlays included). */
+  list(): readonly WindowHandle[];
+}
+
+// ---- dialogs -------------------------------------------------------------------------
+
+/** An entry of the one-column pop-up picker. */
+export interface PickerItem {
+  value: string;
+  text: string;
+}
+
+export interface PopPicker {
+  setData(items: readonly PickerItem[]): void;
+  /** Show the picker; `onPick` runs with the chosen item, never on cancel. */
+  show(onPick: (item: PickerItem) => void): void;
+}
+
+export interface DatePickerOptions {
+  /** "yyyy-MM-dd" to open at; today when absent or unreadable. */
+  value?: string;
+  beginYear?: number;
+  endYear?: number;
+}
+
+export interface WaitingDialog {
+  setTitle(title: string): void;
+  close(): void;
+}
+
+export interface PopoverEntry {
+  id: string;
+  text: string;
+}
+
+export interface Dialogs {
+  toast(text: string): void;
+  /**
+   * Two-button confirmation. `onButton` receives the index of the tapped button
+   * (0 or 1), or -1 when the dialog was dismissed by back.
+   */
+  confirm(message: string, title: string, buttons: readonly [string, string], onButton: (index: number) => void): void;
+  /** Action sheet; `onPick` receives the index of the option, or -1 for cancel. */
+  actionSheet(title: string, cancel: string, options: readonly string[], onPick: (index: number) => void): void;
+  /** A form's one pop-up picker. */
+  createPicker(): PopPicker;
+  /** Year-month-day picker; `onPick` receives "yyyy-MM-dd". */
+  pickDate(options: DatePickerOptions, onPick: (date: string) => void): void;
+  /** A modal waiting dialog. */
+  showWaiting(title: string): WaitingDialog;
+  /** A pop-over menu under an anchor; `onPick` receives the entry id. */
+  popover(anchor: Element, entries: readonly PopoverEntry[], onPick: (id: string) => void): void;
+}
+
+// ---- views on a window's own elements ---------------------------------------------------
+
+export interface PullRefreshOptions {
+  /** Pull-down at the top: start the list again. */
+  down?: (component: PullRefresh) => void;
+  /** Pull-up near the bottom: load the next page. */
+  up?: (component: PullRefresh) => void;
+}
+
+/** Pull-to-refresh with pull-up paging on one scroll area. */
+export interface PullRefresh {
+  /** End a pull-up load; `noMore` ends the paging until `refresh(true)`. */
+  endPullupToRefresh(noMore: boolean): void;
+  /** End a pull-down load. */
+  endPulldownToRefresh(): void;
+  /** Re-arm the pull-up after it had ended. */
+  refresh(rearm: boolean): void;
+  /** Start a pull-up load as if the user pulled (ignored while one runs or after the end). */
+  pullupLoading(): void;
+  /** True while a pull-up load is under way. */
+  readonly loadingUp: boolean;
+  /** True while a pull-down load is under way. */
+  readonly loadingDown: boolean;
+  /** True once told that no page follows. */
+  readonly ended: boolean;
+}
+
+export interface SegmentedControl {
+  select(index: number): void;
+  readonly index: number;
+}
+
+/** Widgets that work on elements of a window; bound to that window's lifetime. */
+export interface Views {
+  pullRefresh(scrollArea: HTMLElement, options: PullRefreshOptions): PullRefresh;
+  /** Buttons inside `bar` switch on tap; `onChange` receives the new index. */
+  segmented(bar: HTMLElement, onChange: (index: number) => void): SegmentedControl;
+  /** Rows `.crm-collapse` inside `list` fold in and out on a tap of their head `.crm-collapse-head`. */
+  collapsible(list: HTMLElement): void;
+  /** Make a scroll area scroll without bounce and scroll bars. */
+  scrollArea(area: HTMLElement, deceleration: number): void;
+}
+
+// ---- storage -----------------------------------------------------------------------------
+
+/** A synchronous text key-value store. */
+export interface KeyValueStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+  keys(): string[];
+}
+
+/**
+ * Protected storage for secrets. Reads and writes are synchronous against a copy held
+ * in memory; persistence (encrypted) follows in the background.
+ */
+export interface SecretStore extends KeyValueStore {
+  /** Resolves when every write so far has reached persistent storage. */
+  flush(): Promise<void>;
+  /** False where no protected storage exists: secrets then live in memory only. */
+  readonly persistent: boolean;
+}
+
+// ---- runtime ---------------------------------------------------------------------------
+
+export interface RuntimeInfo {
+  /** True inside a native shell; the browser build runs outside. */
+  readonly inRuntime: boolean;
+  readonly appId: string;
+  readonly appVersion: string;
+  readonly runtimeVersion: string;
+  readonly osName: string;
+  readonly osVersion: string;
+  readonly isAndroid: boolean;
+  readonly isIOS: boolean;
+  closeSplash(): void;
+  lockOrientation(orientation: string): void;
+  /** Open an outside address in the system (browser, download manager, dialler). */
+  openURL(url: string): void;
+  /** End the app: every window closes and a neutral page stays. */
+  quit(): void;
+}
+
+/** Build and start settings of the app. */
+export interface AppConfig {
+  /** The company's server, with a trailing "/"; used when none is stored, and for "update.xml". */
+  readonly builtInServerUrl: string;
+  /** Host (and port) of the company's app-store server for new-version downloads. */
+  readonly appStoreHost: string;
+  /** Address of the outside business-card recognition service; empty when not configured. */
+  readonly fileUploadUrl: string;
+  /** Map tile address template ("{z}/{x}/{y}"); empty: plain background, works offline. */
+  readonly mapTileUrl: string;
+  /** Reverse geocoding service address; empty: no reverse geocoding. */
+  readonly geocoderUrl: string;
+}
+
+export interface Net {
+  fetch(input: string, init?: RequestInit): Promise<Response>;
+}
+
+export interface Platform {
+  readonly config: AppConfig;
+  readonly runtime: RuntimeInfo;
+  readonly dialogs: Dialogs;
+  /** The persistent key-value store every window shares. */
+  readonly storage: KeyValueStore;
+  /** Protected storage for secrets (the kept password). */
+  readonly secrets: SecretStore;
+  /** A second key-value store private to the screens. */
+  readonly screenStorage: KeyValueStore;
+  readonly net: Net;
+  /** A new GUID as text. */
+  guid(): string;
+  /** Writes one console line (the debug log's sink). */
+  consoleLine(text: string): void;
+}
+
+/** Everything a screen gets: its own window, its parameters and the platform. */
+export interface WindowContext {
+  readonly id: string;
+  readonly pagePath: string;
+  readonly params: WindowParams;
+  /** The window's own shadow root, holding its page. */
+  readonly root: ShadowRoot;
+  /** Aborted when the window closes or reloads. */
+  readonly signal: AbortSignal;
+  readonly self: WindowHandle;
+  readonly opener: WindowHandle | null;
+  readonly platform: Platform;
+  readonly windows: WindowOps;
+  /** Dialogs owned by this window: they close with it and never call back after. */
+  readonly dialogs: Dialogs;
+  readonly views: Views;
+  /** The element of this window's page with that id; throws when the page lacks it. */
+  byId<T extends HTMLElement = HTMLElement>(id: string): T;
+  /** Same, or null. */
+  maybeById<T extends HTMLElement = HTMLElement>(id: string): T | null;
+  /** Run `handler` on a tap of `el`, unless `el` is disabled. */
+  onTap(el: Element, handler: (event: Event) => void): void;
+  /** Tap handling delegated to descendants of `container` that match `selector`. */
+  onTapWithin(container: Element, selector: string, handler: (el: HTMLElement, event: Event) => void): void;
+  listen<K extends keyof HTMLElementEventMap>(target: EventTarget, type: K | string, handler: (event: Event) => void): void;
+  /** Listen for a window event posted to this window. */
+  onWindowEvent(name: string, handler: (detail: unknown) => void): void;
+  /** Install the before-back hook; answering false keeps the window open. */
+  setBeforeBack(hook: () => boolean): void;
+  /** Replace going back (home, sign-in): the handler runs instead of closing. */
+  setBackOverride(handler: (() => void) | null): void;
+  setTimeout(handler: () => void, ms: number): number;
+  clearTimeout(handle: number): void;
+  setInterval(handler: () => void, ms: number): number;
+  clearInterval(handle: number): void;
+}

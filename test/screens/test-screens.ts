@@ -1,0 +1,7 @@
+import type { ScreenRegistry } from '../../src/platform/screen-registry.ts';
+
+/** Screens that live in the test suite, not in the app. */
+export const testScreens: ScreenRegistry = {
+  'view/test/probe': () => import('./probe/probe.ts'),
+  'view/test/secret': () => import('./secret/secret.ts'),
+};

@@ -1,0 +1,2 @@
+// Each screen test boots its own app in the test document and disposes it afterwards.
+export {};

@@ -1,0 +1,44 @@
+import { defineConfig } from 'vitest/config';
+
+// Three kinds of tests: screen and unit tests in a DOM (happy-dom) against the stand-in
+// server over loopback; Node tests of the stand-in itself; browser journeys in headless
+// Chromium driven by playwright-core.
+export default defineConfig({
+  test: {
+    projects: [
+      {
+        extends: './vite.config.ts',
+        test: {
+          name: 'dom',
+          environment: 'happy-dom',
+          include: ['test/**/*.test.ts'],
+          exclude: ['test/browser/**', 'test/node/**'],
+          setupFiles: ['test/setup/dom-setup.ts'],
+          testTimeout: 20000,
+          hookTimeout: 20000,
+        },
+      },
+      {
+        extends: './vite.config.ts',
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['test/node/**/*.test.ts'],
+          testTimeout: 20000,
+        },
+      },
+      {
+        extends: './vite.config.ts',
+        test: {
+          name: 'browser',
+          environment: 'node',
+          include: ['test/browser/**/*.test.ts'],
+          globalSetup: ['test/browser/global-setup.ts'],
+          testTimeout: 90000,
+          hookTimeout: 90000,
+          maxWorkers: 3,
+        },
+      },
+    ],
+  },
+});
