@@ -5,6 +5,8 @@ import { defineConfig } from 'vitest/config';
 // Chromium driven by playwright-core.
 export default defineConfig({
   test: {
+    // Console output only for tests that fail.
+    silent: 'passed-only',
     projects: [
       {
         extends: './vite.config.ts',
@@ -37,6 +39,8 @@ export default defineConfig({
           testTimeout: 90000,
           hookTimeout: 90000,
           maxWorkers: 3,
+          // Browser journeys run after the DOM and Node tests, with fewer workers.
+          sequence: { groupOrder: 1 },
         },
       },
     ],

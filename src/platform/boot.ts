@@ -1,5 +1,8 @@
+import { browserDialer } from './dialer.ts';
 import { createDialogHost } from './dialogs/dialog-host.ts';
+import { httpGeocoder } from './geocoder.ts';
 import { newGuid } from './guid.ts';
+import { browserPositioning } from './positioning.ts';
 import { browserRuntime } from './runtime-info.ts';
 import type { ScreenRegistry } from './screen-registry.ts';
 import { memoryStore, prefixedStore } from './storage/prefixed-store.ts';
@@ -89,6 +92,7 @@ export async function bootApp(opts: BootOptions): Promise<App> {
     lockOrientation: (o) => (view.screen?.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> })?.lock?.(o),
   });
 
+  const net = { fetch: (input: string, init?: RequestInit) => view.fetch(input, init) };
   const platform: Platform = {
     config: opts.config,
     runtime,
@@ -96,7 +100,10 @@ export async function bootApp(opts: BootOptions): Promise<App> {
     storage,
     secrets,
     screenStorage,
-    net: { fetch: (input, init) => view.fetch(input, init) },
+    net,
+    positioning: browserPositioning(view.navigator.geolocation),
+    geocoder: httpGeocoder(opts.config.geocoderUrl, net),
+    dialer: browserDialer((url) => runtime.openURL(url)),
     guid: () => newGuid(crypto),
     consoleLine,
     ...opts.overrides,

@@ -196,6 +196,38 @@ export interface AppConfig {
   readonly geocoderUrl: string;
 }
 
+// ---- position, geocoding, dialling --------------------------------------------------------
+
+export interface GeoPoint {
+  longitude: number;
+  latitude: number;
+}
+
+/** One position fix: coordinates as the service gives them, and an address where it has one. */
+export interface PositionFix extends GeoPoint {
+  address?: string;
+}
+
+export interface LifetimeOption {
+  /** The calling window's lifetime: no callback runs once it has ended. */
+  signal?: AbortSignal;
+}
+
+export interface Positioning {
+  /** Ask for one fix; exactly one of the callbacks runs (none after `signal` aborted). */
+  getCurrentPosition(onFix: (fix: PositionFix) => void, onError: (message: string) => void, options?: LifetimeOption & { timeoutMs?: number }): void;
+}
+
+export interface Geocoder {
+  /** The address of a point: a text, or null when the service knows none. */
+  reverse(point: GeoPoint, onAddress: (address: string | null) => void, onError: (message: string) => void, options?: LifetimeOption): void;
+}
+
+export interface Dialer {
+  /** Dial at once: the app has asked the user already. */
+  dial(number: string): void;
+}
+
 export interface Net {
   fetch(input: string, init?: RequestInit): Promise<Response>;
 }
@@ -211,6 +243,10 @@ export interface Platform {
   /** A second key-value store private to the screens. */
   readonly screenStorage: KeyValueStore;
   readonly net: Net;
+  readonly positioning: Positioning;
+  /** The map service's reverse geocoding. */
+  readonly geocoder: Geocoder;
+  readonly dialer: Dialer;
   /** A new GUID as text. */
   guid(): string;
   /** Writes one console line (the debug log's sink). */
