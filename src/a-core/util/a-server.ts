@@ -132,39 +132,14 @@ export function createAServer(ctx: WindowContext): AServer {
       const url = prepare(path);
       logRequest(isDebug, path, data);
       ctx.platform.consoleLine(url);
-      jsonRequest({ method: 'POST', url, authorised: false, headers: true, body: JSON.stringify(data), timeoutMs: 10000 }, data, error, (reply) => {
-        if (isFalsyReply(reply)) {
-          aLog.err(isDebug, failText);
-          error?.(failText);
-          return;
-        }
-        captureToken(reply);
-        aLog.deb(isDebug, `${path} return is ${logText(reply, SECRET_REPLY_MEMBERS)}`);
-        if (success) success(reply);
-        else {
-          ctx.dialogs.toast('登录失败');
-          error?.(failText);
-        }
-      });
+      // The sign-in kind hands its failure text to the error callback.
+      postWithToken({ method: 'POST', url, authorised: false, headers: true, body: JSON.stringify(data), timeoutMs: 10000 }, isDebug, path, failText, data, success, error, () => error?.(failText));
     },
 
     executeActionOfServerPOST(isDebug, path, failText, data, success, error) {
       const url = prepare(path);
       logRequest(isDebug, path, data);
-      jsonRequest({ method: 'POST', url, authorised: true, headers: true, body: JSON.stringify(data), timeoutMs: 10000 }, data, error, (reply) => {
-        if (isFalsyReply(reply)) {
-          aLog.err(isDebug, failText);
-          error?.();
-          return;
-        }
-        captureToken(reply);
-        aLog.deb(isDebug, `${path} return is ${logText(reply, SECRET_REPLY_MEMBERS)}`);
-        if (success) success(reply);
-        else {
-          ctx.dialogs.toast('登录失败');
-          error?.();
-        }
-      });
+      postWithToken({ method: 'POST', url, authorised: true, headers: true, body: JSON.stringify(data), timeoutMs: 10000 }, isDebug, path, failText, data, success, error, () => error?.());
     },
 
     executeActionOfServerPOSTNO(isDebug, path, _failText, data, success, error) {
@@ -278,6 +253,27 @@ export function createAServer(ctx: WindowContext): AServer {
     server.closeWating();
     ctx.platform.consoleLine(redact(`${x.status}  ${x.arrived ? 4 : 0} ${x.text}`, secretsOf(data)));
     error?.(x.text);
+  }
+
+  /**
+   * The two POST kinds whose reply is data: a falsy reply fails, any other may carry a new
+   * token; without a success callback the reply counts as a failed sign-in.
+   */
+  function postWithToken(spec: SendSpec, isDebug: boolean, path: string, failText: string, data: RequestRecord, success: Callback | undefined, error: Callback | undefined, fail: () => void): void {
+    jsonRequest(spec, data, error, (reply) => {
+      if (isFalsyReply(reply)) {
+        aLog.err(isDebug, failText);
+        fail();
+        return;
+      }
+      captureToken(reply);
+      aLog.deb(isDebug, `${path} return is ${logText(reply, SECRET_REPLY_MEMBERS)}`);
+      if (success) success(reply);
+      else {
+        ctx.dialogs.toast('登录失败');
+        fail();
+      }
+    });
   }
 
   /** A JSON kind: a success status with a body that parses, else a transport failure. */
