@@ -23,7 +23,7 @@ export interface DomAppOptions {
 export interface DomApp {
   app: App;
   driver: Driver;
-  /** Every console line the app wrote through the platform and the debug log. */
+  /** Every console line the app wrote through the platform (the debug log writes to console.log). */
   consoleLines: string[];
   dispose(): void;
 }
