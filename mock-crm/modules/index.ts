@@ -1,8 +1,12 @@
 // The modules of the stand-in, in the order they register. A new module is one file
 // in this folder and one line here.
+import * as attendance from './attendance.ts';
 import * as generic from './generic.ts';
+import * as geocoder from './geocoder.ts';
 import * as home from './home.ts';
+import * as knowledge from './knowledge.ts';
 import type { StandInModule } from './module.ts';
+import * as notice from './notice.ts';
 import * as sys from './sys.ts';
 
-export const modules: readonly StandInModule[] = [sys, home, generic];
+export const modules: readonly StandInModule[] = [sys, home, generic, attendance, notice, knowledge, geocoder];

@@ -1,7 +1,10 @@
+import { browserCamera } from './camera.ts';
 import { browserDialer } from './dialer.ts';
 import { createDialogHost } from './dialogs/dialog-host.ts';
 import { httpGeocoder } from './geocoder.ts';
 import { newGuid } from './guid.ts';
+import { browserImages } from './images.ts';
+import { browserMaps } from './maps/map-service.ts';
 import { browserPositioning } from './positioning.ts';
 import { browserRuntime } from './runtime-info.ts';
 import type { ScreenRegistry } from './screen-registry.ts';
@@ -103,6 +106,10 @@ export async function bootApp(opts: BootOptions): Promise<App> {
     net,
     positioning: browserPositioning(view.navigator.geolocation),
     geocoder: httpGeocoder(opts.config.geocoderUrl, net),
+    // The map asks the platform's own positioning and geocoding, replaced ones included.
+    maps: browserMaps({ positioning: () => platform.positioning, geocoder: () => platform.geocoder, tileUrl: opts.config.mapTileUrl, consoleLine }),
+    camera: browserCamera(doc),
+    images: browserImages(view),
     dialer: browserDialer((url) => runtime.openURL(url)),
     guid: () => newGuid(crypto),
     consoleLine,

@@ -223,6 +223,93 @@ export interface Geocoder {
   reverse(point: GeoPoint, onAddress: (address: string | null) => void, onError: (message: string) => void, options?: LifetimeOption): void;
 }
 
+// ---- map view ---------------------------------------------------------------------------
+
+export interface MarkerOptions {
+  /** Address of the marker's icon (one of the app's own images); the map's default marker when absent. */
+  iconUrl?: string;
+  /** Size of that icon in px, width then height; its bottom centre sits on the point. */
+  iconSize?: readonly [number, number];
+  /** Text of the marker's bubble, placed as text; a tap on the marker shows it. No bubble when absent. */
+  bubble?: string;
+  /** A tap on the bubble. */
+  onBubbleTap?: () => void;
+}
+
+/** A marker placed on a map view. */
+export interface MapMarker {
+  /** Show the marker's bubble (a marker without one ignores it). */
+  openBubble(): void;
+  /** Take the marker and its bubble off the map. */
+  remove(): void;
+}
+
+/**
+ * A map drawn in an element of a window's page. Points are kept as the positioning
+ * service gives them; a tile source in another datum would convert inside the view.
+ * Calls made while the map is still loading take effect once it is drawn.
+ */
+export interface MapView {
+  /** Show (or hide) the user's own position: a dot at the place of each own-location answer. */
+  showUserLocation(show: boolean): void;
+  /** Ask for the user's own position (one fix of the positioning service); exactly one callback runs. */
+  getUserLocation(onPoint: (point: GeoPoint) => void, onError: (message: string) => void): void;
+  /** Centre the map on a point at a zoom level (about 3 for a country to 18 for a street). */
+  centerAndZoom(point: GeoPoint, zoom: number): void;
+  /** Centre the map on a point, keeping the zoom. */
+  panTo(point: GeoPoint): void;
+  /** The map's current centre, once it is drawn; `onError` when it could not be drawn. */
+  getCenter(onPoint: (point: GeoPoint) => void, onError: (message: string) => void): void;
+  addMarker(point: GeoPoint, options?: MarkerOptions): MapMarker;
+  /** Remove every marker and bubble (the own-position dot stays). */
+  clearMarkers(): void;
+  /** The address of a point, by the map service's reverse geocoding (the platform's `Geocoder`). */
+  reverseGeocode(point: GeoPoint, onAddress: (address: string | null) => void, onError: (message: string) => void): void;
+}
+
+export interface Maps {
+  /**
+   * A map view filling `container`, an element of a window's page (the text it holds,
+   * "地图加载中...", stays until the map is drawn). It ends with `signal`: no callback runs
+   * after, and the map lets go of its element.
+   */
+  create(container: HTMLElement, options: { signal: AbortSignal }): MapView;
+}
+
+// ---- camera and images --------------------------------------------------------------------
+
+export interface Camera {
+  /**
+   * Take one photo with the main camera. `onImage` receives the user's file as it is;
+   * `onCancel` runs when the user backs out or the camera fails (with a message where
+   * there is one). None runs after `signal` aborted.
+   */
+  capture(onImage: (image: File) => void, onCancel: (message?: string) => void, options?: LifetimeOption): void;
+}
+
+export interface CompressOptions {
+  /** Encoding quality from 0 to 1 (0.5: quality 50). */
+  quality: number;
+  /** Share of the width and of the height kept, from 0 to 1 (0.08: 8 %). */
+  scale: number;
+}
+
+/** Why an image could not be read: the record a screen may show as JSON text. */
+export interface ImageFailure {
+  code: number;
+  message: string;
+}
+
+export interface Images {
+  /**
+   * A NEW image, scaled and encoded as JPEG at the quality; the given image is never
+   * changed. None of the callbacks runs after `signal` aborted.
+   */
+  compress(image: Blob, options: CompressOptions, onImage: (image: Blob) => void, onError: (message: string) => void, lifetime?: LifetimeOption): void;
+  /** The image as a base64 data URL ("data:image/jpeg;base64,..."). */
+  toDataURL(image: Blob, onDataURL: (url: string) => void, onError: (failure: ImageFailure) => void, lifetime?: LifetimeOption): void;
+}
+
 export interface Dialer {
   /** Dial at once: the app has asked the user already. */
   dial(number: string): void;
@@ -246,6 +333,11 @@ export interface Platform {
   readonly positioning: Positioning;
   /** The map service's reverse geocoding. */
   readonly geocoder: Geocoder;
+  /** Map views drawn in a window's elements. */
+  readonly maps: Maps;
+  readonly camera: Camera;
+  /** Image compression and reading. */
+  readonly images: Images;
   readonly dialer: Dialer;
   /** A new GUID as text. */
   guid(): string;

@@ -13,8 +13,8 @@ declare module 'vitest' {
 
 /**
  * Builds the app as shipped (dist/) and the app with the test suite's screens
- * (dist-test/), both with the server address "same-origin", so that every test's own
- * stand-in serves and answers them on one origin.
+ * (dist-test/), both with the server and geocoder addresses "same-origin", so that every
+ * test's own stand-in serves and answers them on one origin.
  */
 export default async function setup(project: TestProject): Promise<void> {
   const chromium = findChromium();
@@ -24,7 +24,10 @@ export default async function setup(project: TestProject): Promise<void> {
     console.warn('No Chromium found (PATH or CHROMIUM_PATH): the browser tests are skipped.');
     return;
   }
+  // As `npm start` builds it: the stand-in's demo geocoder answers reverse geocoding
+  // (a browser's own position fix carries no address).
   process.env.CRM_SERVER_URL = 'same-origin';
+  process.env.CRM_GEOCODER_URL = 'same-origin';
   const configFile = `${root}vite.config.ts`;
   await build({ root, configFile, logLevel: 'warn' });
   await build({ root: `${root}test/browser/app`, configFile, logLevel: 'warn', build: { outDir: `${root}dist-test` } });

@@ -1,0 +1,50 @@
+import { runtimeReady } from '../../a-core/screen/define-screen.ts';
+import { keys } from '../../a-core/util/local-storage.ts';
+import type { GeoPoint, WindowContext } from '../../platform/types.ts';
+import type { AttendanceVariable } from './attendance-variable.ts';
+import { adoptAttendanceStyles } from './lib/attendance-styles.ts';
+
+/** Where the map looks when the user's own location is not found. */
+export const FALLBACK_CENTRE: GeoPoint = { longitude: 116.3975, latitude: 39.9074 };
+export const MAP_ZOOM = 14;
+
+/** The button bar: an overlay 15 px above the bottom edge, 150 px high. */
+export const BAR = { id: 'btub', page: 'view/attendance/map-button', bottom: 15, height: 150 } as const;
+
+export function createAttendanceFunc(ctx: WindowContext, v: AttendanceVariable) {
+  const aFunc = {
+    plusReady() {
+      runtimeReady(ctx, 'free');
+      adoptAttendanceStyles(ctx);
+      // The position keys are blanked before the map is even asked for the user's
+      // location, so that its answer, whenever it comes, stands afterwards.
+      v.store.setItem(keys.LONGITUDE_NUM, '');
+      v.store.setItem(keys.LATITUDE_NUM, '');
+      aFunc.initData();
+      aFunc.showBar();
+    },
+
+    /** The map of the user's own location; the map places no marker of its own. */
+    initData() {
+      const map = ctx.platform.maps.create(v.box.map, { signal: ctx.signal });
+      v.map = map;
+      map.showUserLocation(true);
+      map.getUserLocation(
+        (point) => {
+          v.store.setItem(keys.LONGITUDE_NUM, point.longitude);
+          v.store.setItem(keys.LATITUDE_NUM, point.latitude);
+          map.centerAndZoom(point, MAP_ZOOM);
+        },
+        () => map.centerAndZoom(FALLBACK_CENTRE, MAP_ZOOM),
+      );
+    },
+
+    /** Lays the button bar over the map, or tells the open one to load again. */
+    showBar() {
+      const bar = ctx.windows.find(BAR.id);
+      if (bar) ctx.windows.post(bar, 'refresh');
+      else ctx.windows.openOverlay(ctx.self, BAR.id, BAR.page, { bottom: BAR.bottom, height: BAR.height });
+    },
+  };
+  return aFunc;
+}
