@@ -54,6 +54,11 @@ export async function openBrowserApp(browser: Browser, opts: BrowserAppOptions =
   const context = await browser.newContext({ ...PHONE, ...opts.context });
   await context.addInitScript(OBSERVER_SCRIPT);
   const page = await context.newPage();
+  // Chromium reports every blocked load or script on the console, across reloads too.
+  const consoleViolations: string[] = [];
+  page.on('console', (m) => {
+    if (/Content Security Policy/i.test(m.text())) consoleViolations.push(m.text());
+  });
   await page.goto(`${standIn.url}${opts.path ?? ''}`);
   return {
     standIn,
@@ -61,9 +66,15 @@ export async function openBrowserApp(browser: Browser, opts: BrowserAppOptions =
     page,
     driver: playwrightDriver(page),
     cspViolations: () => page.evaluate(() => [...((window as unknown as { __cspViolations: string[] }).__cspViolations ?? [])]),
+    /** Ends the journey; any CSP violation the page reported fails it. */
     async close() {
+      const violations = await page
+        .evaluate(() => [...((window as unknown as { __cspViolations?: string[] }).__cspViolations ?? [])])
+        .catch(() => [] as string[]);
+      violations.push(...consoleViolations);
       await context.close();
       await standIn.close();
+      if (violations.length > 0) throw new Error(`Content-Security-Policy violations: ${violations.join('; ')}`);
     },
   };
 }
