@@ -7,10 +7,7 @@ import { serverDateTime, serverDay } from '../../mock-crm/seed/attendance.ts';
 import { REP } from '../../mock-crm/seed/users.ts';
 import type { StandIn } from '../../mock-crm/server.ts';
 import { createLocalStorage, keys, type LocalStorage } from '../../src/a-core/util/local-storage.ts';
-import type { ScreenRegistry } from '../../src/platform/screen-registry.ts';
-import { appScreens } from '../../src/screens.ts';
 import { pollUntil } from '../driver/driver.ts';
-import { testScreens } from '../screens/test-screens.ts';
 import { startDomApp, type DomApp } from '../support/dom-app.ts';
 import { hardwareDoubles, type HardwareDoubles } from '../support/doubles.ts';
 
@@ -25,14 +22,11 @@ export interface AttendanceRun extends DomApp {
   params(id: string): Record<string, unknown>;
 }
 
-/** The history list is another screen's: a stand-in page shows where "考勤记录" leads. */
-const screens: ScreenRegistry = { ...appScreens, ...testScreens, 'view/attendance/attendance-list': testScreens['view/test/probe'] };
-
 export async function startAttendance(standIn: StandIn): Promise<AttendanceRun> {
   const hw = hardwareDoubles();
   const fetched: string[] = [];
   const net = { fetch: (url: string, init?: RequestInit) => (fetched.push(url), window.fetch(url, init)) };
-  const run = await startDomApp({ serverUrl: standIn.url, launch: { id: 'home', pagePath: 'view/test/probe' }, overrides: { ...hw.overrides, net }, screens });
+  const run = await startDomApp({ serverUrl: standIn.url, launch: { id: 'home', pagePath: 'view/test/probe' }, overrides: { ...hw.overrides, net } });
   const store = createLocalStorage(run.app.platform);
   store.setItem(keys.Auth_Token, standIn.db.issueToken(REP.systemuserid));
   store.setItem(keys.System_UserId, REP.systemuserid);

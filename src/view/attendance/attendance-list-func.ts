@@ -1,0 +1,36 @@
+import { createPagedList } from '../../a-core/list/paged-list.ts';
+import { runtimeReady } from '../../a-core/screen/define-screen.ts';
+import type { WindowContext } from '../../platform/types.ts';
+import { attendanceList } from '../../ui/attendance-ui.ts';
+import type { AttendanceListVariable } from './attendance-list-variable.ts';
+
+/**
+ * The attendance history: the user's days, ten a page from page 1, without a search row
+ * and without a list-refresh listener. A row opens its record, reusing an open record window.
+ */
+export function createAttendanceListFunc(ctx: WindowContext, v: AttendanceListVariable) {
+  const list = createPagedList(ctx, {
+    scroll: v.box.scroll,
+    list: v.box.list,
+    page: v.list.page,
+    webview: v.webview,
+    source: {
+      request: (_queryValue, pageIndex, pageSize, onReply, onFail) => v.server.listAttendance(pageIndex, pageSize, onReply, onFail),
+      render: attendanceList,
+    },
+    onRowTap: (row) => ctx.windows.open('attendance-edit', 'view/attendance/attendance-detail', { attendanceId: row.dataset.id ?? '' }),
+  });
+
+  const aFunc = {
+    plusReady() {
+      runtimeReady(ctx);
+      aFunc.initView();
+      aFunc.bindEvent();
+    },
+    initView: list.initView,
+    up2Refresh: list.up2Refresh,
+    down2Refresh: list.down2Refresh,
+    bindEvent: list.bindEvent,
+  };
+  return aFunc;
+}

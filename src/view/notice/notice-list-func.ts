@@ -1,0 +1,48 @@
+import { createPagedList } from '../../a-core/list/paged-list.ts';
+import { runtimeReady } from '../../a-core/screen/define-screen.ts';
+import type { WindowContext } from '../../platform/types.ts';
+import { noticeList } from '../../ui/notice-ui.ts';
+import type { NoticeListVariable } from './notice-list-variable.ts';
+
+/**
+ * The notices in the server's order, ten a page, with the empty search text. A row opens
+ * the notice's detail with what the row shows; the list does not reload by itself.
+ */
+export function createNoticeListFunc(ctx: WindowContext, v: NoticeListVariable) {
+  const list = createPagedList(ctx, {
+    scroll: v.box.scroll,
+    list: v.box.list,
+    page: v.list.page,
+    webview: v.webview,
+    source: {
+      request: (queryValue, pageIndex, pageSize, onReply, onFail) => v.server.listNotice(queryValue, pageIndex, pageSize, onReply, onFail),
+      render: noticeList,
+    },
+    onRowTap: (row) => aFunc.openDetail(row),
+  });
+
+  const aFunc = {
+    plusReady() {
+      runtimeReady(ctx);
+      aFunc.initView();
+      aFunc.bindEvent();
+    },
+    initView: list.initView,
+    up2Refresh: list.up2Refresh,
+    down2Refresh: list.down2Refresh,
+    bindEvent: list.bindEvent,
+
+    /** The detail window, reused when open, with the row's notice. */
+    openDetail(row: HTMLElement) {
+      const d = row.dataset;
+      ctx.windows.open('notice-detail', 'view/notice/notice-detail', {
+        noticeId: d.id ?? '',
+        title: d.title ?? '',
+        publicer: d.publicer ?? '',
+        publictime: d.publictime ?? '',
+        content: d.content ?? '',
+      });
+    },
+  };
+  return aFunc;
+}
