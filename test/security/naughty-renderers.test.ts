@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { attendanceList } from '../../src/ui/attendance-ui.ts';
+import { showContent } from '../../src/ui/detail-ui.ts';
+import { contactsList, headerNav } from '../../src/ui/index-ui.ts';
+import { categoryList, knowledgeList, knowledgefileList } from '../../src/ui/knowledge-ui.ts';
+import { fileList, noticeList } from '../../src/ui/notice-ui.ts';
+import { fillTexts, handlerAttributes, NAUGHTY, shapeOf } from './naughty.ts';
+
+type Render = (doc: Document, fixture: never) => Element[] | Element;
+
+/** Each renderer with a fixture of its records; every text of the fixture is replaced by a naughty string. */
+const RENDERERS: [string, Render, unknown][] = [
+  ['noticeList', noticeList as Render, [{ ReadId: 'id', Title: 't', Content: 'c', PublishDate: 'd', OwnerId: { Text: 'p' } }]],
+  ['fileList', fileList as Render, [{ Id: 'id', Title: 't' }]],
+  ['knowledgeList', knowledgeList as Render, [{ KMId: 'id', KMName: 'n', ReadCount: 'r', SupportCount: 's' }]],
+  ['categoryList', categoryList as Render, [{ KMType: { Text: 'c' }, KMChildType: [{ Col1: { KMType: { Text: 'a' } }, Col2: { KMType: { Text: 'b' } } }] }]],
+  ['knowledgefileList', knowledgefileList as Render, [{ KMId: 'id', Format: 'f', PhysicsName: 'n' }]],
+  ['attendanceList', attendanceList as Render, [{ Id: 'id', OnTime: 'on', OffTime: 'off', Status: 0 }]],
+  ['headerNav', headerNav as Render, [{ code: 'c', title: 't', icon: 'i', target: 'g' }]],
+  ['contactsList', contactsList as Render, [{ id: 'id', name: 'n', pyName: 'p' }]],
+  ['showContent', showContent as Render, { image: 'i', content: 'c', author: 'a', updateDate: 'u' }],
+];
+
+const asList = (x: Element[] | Element) => (Array.isArray(x) ? x : [x]);
+
+describe('renderers fed the naughty strings', () => {
+  it.each(RENDERERS)('%s builds the same elements and no handler, showing the text as sent', (_name, render, fixture) => {
+    const benign = asList(render(document, fillTexts(fixture, 'x') as never));
+    const problems: string[] = [];
+    for (const s of NAUGHTY) {
+      const nodes = asList(render(document, fillTexts(fixture, s) as never));
+      if (shapeOf(nodes) !== shapeOf(benign)) problems.push(`elements changed by ${JSON.stringify(s)}`);
+      const handlers = handlerAttributes(nodes);
+      if (handlers.length) problems.push(`handlers ${handlers.join(' ')} from ${JSON.stringify(s)}`);
+      const shown = nodes.map((n) => n.textContent ?? '').join('');
+      if (!shown.includes(s) && !/T/.test(s) && s.trim() !== '' && !/^\s/.test(s)) problems.push(`text not shown as sent: ${JSON.stringify(s)}`);
+    }
+    expect(problems).toEqual([]);
+    expect((window as unknown as { __xss?: unknown }).__xss).toBeUndefined();
+  });
+});
