@@ -1,5 +1,6 @@
 // The modules of the stand-in, in the order they register. A new module is one file
 // in this folder and one line here.
+import * as account from './account.ts';
 import * as attendance from './attendance.ts';
 import * as generic from './generic.ts';
 import * as geocoder from './geocoder.ts';
@@ -9,4 +10,4 @@ import type { StandInModule } from './module.ts';
 import * as notice from './notice.ts';
 import * as sys from './sys.ts';
 
-export const modules: readonly StandInModule[] = [sys, home, generic, attendance, notice, knowledge, geocoder];
+export const modules: readonly StandInModule[] = [sys, home, generic, attendance, notice, knowledge, geocoder, account];

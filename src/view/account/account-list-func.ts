@@ -1,0 +1,40 @@
+import { reloadOnListRefresh } from '../../a-core/list/list-refresh.ts';
+import { createPagedList } from '../../a-core/list/paged-list.ts';
+import { runtimeReady } from '../../a-core/screen/define-screen.ts';
+import type { WindowContext } from '../../platform/types.ts';
+import { accountList } from '../../ui/account-ui.ts';
+import type { AccountListVariable } from './account-list-variable.ts';
+
+/** The customer list: ten customers a page with a search; a row opens the customer's record. */
+export function createAccountListFunc(ctx: WindowContext, v: AccountListVariable) {
+  const list = createPagedList(ctx, {
+    scroll: v.box.scroll,
+    list: v.box.list,
+    search: v.ipt.query,
+    searchButton: v.btn.query,
+    page: v.list.page,
+    webview: v.webview,
+    source: {
+      request: (queryValue, pageIndex, pageSize, onReply, onFail) => v.accountServer.listAccount(queryValue, pageIndex, pageSize, onReply, onFail),
+      render: accountList,
+    },
+    onRowTap: (row) => ctx.windows.open('account-edit', 'view/account/account-edit', { accountId: row.dataset.id ?? '' }),
+  });
+
+  const aFunc = {
+    plusReady() {
+      runtimeReady(ctx);
+      aFunc.initView();
+      aFunc.bindEvent();
+    },
+    initView: list.initView,
+    up2Refresh: list.up2Refresh,
+    down2Refresh: list.down2Refresh,
+    bindEvent() {
+      list.bindEvent();
+      ctx.onTap(v.btn.add, () => ctx.windows.open('account-add', 'view/account/account-add'));
+      reloadOnListRefresh(ctx);
+    },
+  };
+  return aFunc;
+}

@@ -1,0 +1,36 @@
+import { createLookup } from '../../a-core/lookup/lookup.ts';
+import { runtimeReady } from '../../a-core/screen/define-screen.ts';
+import type { WindowContext } from '../../platform/types.ts';
+import { marketList } from '../../ui/account-ui.ts';
+import type { MarketListVariable } from './market-list-variable.ts';
+
+/**
+ * The market-segment lookup of the customer forms. However it closes, it hands its reply
+ * {val, id} to the customer record screen when opened with `isEdit`, else to the new
+ * customer form; a back without a pick hands back the empty reply.
+ */
+export function createMarketListFunc(ctx: WindowContext, v: MarketListVariable) {
+  const lookup = createLookup(ctx, v, {
+    scroll: v.box.scroll,
+    list: v.box.list,
+    search: v.ipt.query,
+    searchButton: v.btn.query,
+    clearButton: v.btn.clear,
+    page: v.list.page,
+    webview: v.webview,
+    source: {
+      request: (queryValue, pageIndex, pageSize, onReply, onFail) => v.accountServer.listMarket(queryValue, pageIndex, pageSize, onReply, onFail),
+      render: marketList,
+    },
+    editWindow: 'account-edit',
+    newWindow: 'account-add',
+  });
+  return {
+    ...lookup,
+    plusReady() {
+      runtimeReady(ctx);
+      lookup.initView();
+      lookup.bindEvent();
+    },
+  };
+}

@@ -1,0 +1,94 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ACCOUNT } from '../../mock-crm/modules/account.ts';
+import { REP } from '../../mock-crm/seed/users.ts';
+import { chromiumPath, launchBrowser, openBrowserApp } from './support/browser-app.ts';
+
+/** The phone's fixed position in this journey: central Shanghai. */
+const HERE = { latitude: 31.23, longitude: 121.47 };
+const ROW = '#account-list > .crm-row';
+
+describe.skipIf(!chromiumPath())('customer journey in Chromium', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('lists, pages and searches customers, adds one, edits and saves another, and locates it', async () => {
+    const app = await openBrowserApp(browser, { build: 'dist', context: { geolocation: HERE, permissions: ['geolocation'] } });
+    const d = app.driver;
+    const db = app.standIn.db;
+    const pick = async (button: string, entry: string) => {
+      await d.tap(button);
+      await d.pick(entry);
+    };
+    const search = async (text: string, rows: number) => {
+      await d.type('ipt-account-query', text);
+      await d.tap('btn-account-query');
+      await d.waitFor(async () => (await d.count(ROW)) === rows, `${rows} rows for "${text}"`);
+    };
+    try {
+      await d.waitForTop('login');
+      await d.type('ipt-account', REP.account);
+      await d.type('ipt-password', REP.password);
+      await d.tap('btn-login');
+      await d.waitFor(async () => (await d.stack()).join() === 'index,login,index', 'the new home');
+      await d.waitForTop('index');
+      await d.tap('page_main3');
+      await d.tap('btn-menu-account');
+      await d.waitForTop('account-list');
+
+      // Ten a page; a pull up brings the next ten.
+      await d.waitFor(async () => (await d.count(ROW)) === 10, 'the first page');
+      await d.pullUp();
+      await d.waitFor(async () => (await d.count(ROW)) === 20, 'the second page');
+      await search('上海', 2);
+      expect(await d.texts(`${ROW} .crm-row-title`)).toEqual(['上海浦江港口机械有限公司', '上海申通专用车辆有限公司']);
+
+      // A new customer.
+      await d.tap('btn-account-add');
+      await d.waitForTop('account-add');
+      await d.waitFor(async () => (await d.text('btn-account-state')) === '制单', 'the form defaults');
+      await d.type('ipt-account-name', '嘉兴恒远液压设备有限公司');
+      await pick('btn-account-customertype', '主机厂');
+      await pick('btn-account-lifecyclen', '意向客户');
+      await pick('btn-account-customerproperty', '民营企业');
+      await pick('btn-account-province', '浙江省');
+      await d.waitFor(async () => {
+        await d.tap('btn-account-city');
+        return (await d.pickerItems()).includes('杭州市');
+      }, 'the cities of 浙江省');
+      await d.pick('杭州市');
+      await d.type('ipt-account-phonenum', '91330400MA2JOURNEY');
+      await d.type('ipt-account-phonenum2', '13600001111');
+      await d.tap('btn-account-save');
+      await d.waitForTop('account-list');
+      await d.waitFor(async () => (await d.texts(`${ROW} .crm-row-title`))[0] === '嘉兴恒远液压设备有限公司', 'the new customer first in the reloaded list');
+      expect(db.rows(ACCOUNT).filter((r) => r.name === '嘉兴恒远液压设备有限公司')).toHaveLength(1);
+
+      // Another customer: a field changed and saved.
+      await search('上海浦江', 1);
+      await d.tapNth(ROW, 0);
+      await d.waitForTop('account-edit');
+      await d.waitFor(async () => (await d.value('ipt-account-phonenum2')) === '13912340020', 'the record');
+      await d.type('ipt-account-phonenum2', '13912349999');
+      await d.tap('btn-account-save');
+      const located = db.rows(ACCOUNT).find((r) => r.name === '上海浦江港口机械有限公司');
+      await d.waitFor(async () => located?.address1_telephone1 === '13912349999', 'the saved phone');
+      // Saved, the screen reloads with the record as the server has it.
+      await d.waitFor(async () => (await d.value('ipt-account-phonenum2')) === '13912349999', 'the reloaded record');
+
+      // 定位 with the phone's position.
+      await d.tap('btn-account-menu');
+      await d.dialogButton('定位');
+      await d.waitForToast('已定位！');
+      expect([located?.address1_longitude, located?.address1_latitude, located?.address1_name]).toEqual([HERE.longitude, HERE.latitude, '上海市浦东新区陆家嘴环路1000号']);
+      expect(await app.cspViolations()).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
