@@ -4,7 +4,8 @@ import { ACCOUNT } from '../../mock-crm/modules/account.ts';
 import { MANAGER, REP } from '../../mock-crm/seed/users.ts';
 import { startStandIn, type StandIn } from '../../mock-crm/server.ts';
 import type { Driver } from '../driver/driver.ts';
-import { customer, FAILED, queries, queryReply, reply, saves, startAccounts, type AccountRun } from './support.ts';
+import { choose, CODE, fillValid, NAME, openNewForm } from './new-form.ts';
+import { customer, FAILED, queries, queryReply, reply, saves, type AccountRun } from './support.ts';
 
 let standIn: StandIn;
 let run: AccountRun | null = null;
@@ -22,34 +23,10 @@ afterEach(async () => {
   standIn.control.reset();
 });
 
-const NAME = '苏州新元精密机械有限公司';
-const CODE = '91320500MA1TEST01X';
-
 /** The new form over the customer list, as the list's "+" opens it. */
 async function openForm(user = REP): Promise<AccountRun> {
-  run = await startAccounts(standIn, user);
-  await run.open('account-list', 'view/account/account-list');
-  await run.open('account-add', 'view/account/account-add');
+  run = await openNewForm(standIn, user);
   return run;
-}
-
-async function choose(r: AccountRun, button: string, entry: string): Promise<void> {
-  await r.driver.tap(button);
-  await r.driver.pick(entry);
-  await r.idle();
-}
-
-/** A form that passes every check. */
-async function fillValid(r: AccountRun): Promise<void> {
-  const d = r.driver;
-  await d.type('ipt-account-name', NAME);
-  await choose(r, 'btn-account-customertype', '主机厂');
-  await choose(r, 'btn-account-lifecyclen', '潜在客户');
-  await choose(r, 'btn-account-customerproperty', '民营企业');
-  await choose(r, 'btn-account-province', '江苏省');
-  await choose(r, 'btn-account-city', '苏州市');
-  await d.type('ipt-account-phonenum', CODE);
-  await d.type('ipt-account-phonenum2', '13800138000');
 }
 
 const sentAnything = () => standIn.control.requests().some((q) => q.url === '/api/Account/save' || queries(standIn, 'Account.CheckAccountNameExist').length > 0);

@@ -1,0 +1,75 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Fault } from '../../mock-crm/control.ts';
+import { ACCOUNT } from '../../mock-crm/modules/account.ts';
+import { REP } from '../../mock-crm/seed/users.ts';
+import type { Driver } from '../driver/driver.ts';
+import { chromiumPath, launchBrowser, openBrowserApp, type BrowserApp } from './support/browser-app.ts';
+
+const NAME = '湖州同创传动设备有限公司';
+const PHONE = '13700002222';
+
+/** Signs in as the rep, opens 客户管理 and its "+", and fills a customer that passes every check. */
+async function openFilledForm(app: BrowserApp): Promise<Driver> {
+  const d = app.driver;
+  await d.waitForTop('login');
+  await d.type('ipt-account', REP.account);
+  await d.type('ipt-password', REP.password);
+  await d.tap('btn-login');
+  await d.waitFor(async () => (await d.stack()).join() === 'index,login,index', 'the new home');
+  await d.waitForTop('index');
+  await d.tap('page_main3');
+  await d.tap('btn-menu-account');
+  await d.waitForTop('account-list');
+  await d.tap('btn-account-add');
+  await d.waitForTop('account-add');
+  await d.waitFor(async () => (await d.text('btn-account-state')) === '制单', 'the form defaults');
+  const pick = async (button: string, entry: string) => {
+    await d.tap(button);
+    await d.pick(entry);
+  };
+  await d.type('ipt-account-name', NAME);
+  await pick('btn-account-customertype', '主机厂');
+  await pick('btn-account-lifecyclen', '意向客户');
+  await pick('btn-account-customerproperty', '民营企业');
+  await pick('btn-account-province', '浙江省');
+  await d.waitFor(async () => {
+    await d.tap('btn-account-city');
+    return (await d.pickerItems()).includes('杭州市');
+  }, 'the cities of 浙江省');
+  await d.pick('杭州市');
+  await d.type('ipt-account-phonenum', '91330500MA2FAULTS');
+  await d.type('ipt-account-phonenum2', PHONE);
+  return d;
+}
+
+describe.skipIf(!chromiumPath())('a failed save in Chromium', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each<[string, Fault, string]>([
+    ['times out', { hang: true }, '保存失败：'],
+    ['is answered 500', { status: 500, body: '服务器内部错误', contentType: 'text/plain' }, '保存失败：服务器内部错误'],
+  ])('a save that %s shows its toast, keeps the input, and the retry makes one customer', async (_name, fault, toast) => {
+    const app = await openBrowserApp(browser, { build: 'dist' });
+    try {
+      const d = await openFilledForm(app);
+      app.standIn.control.fail('api/Account/save', fault);
+      await d.tap('btn-account-save');
+      await d.waitFor(async () => (await d.toasts()).includes(toast), `the toast "${toast}"`, 15000);
+      expect([await d.value('ipt-account-name'), await d.text('btn-account-city'), await d.value('ipt-account-phonenum2')]).toEqual([NAME, '杭州市', PHONE]);
+      expect(await d.disabled('btn-account-save')).toBe(false);
+
+      await d.tap('btn-account-save');
+      await d.waitForTop('account-list');
+      expect(app.standIn.db.rows(ACCOUNT).filter((r) => r.name === NAME)).toHaveLength(1);
+    } finally {
+      await app.close();
+    }
+  });
+});
