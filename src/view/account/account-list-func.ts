@@ -1,6 +1,6 @@
 import { reloadOnListRefresh } from '../../a-core/list/list-refresh.ts';
 import { createPagedList } from '../../a-core/list/paged-list.ts';
-import { runtimeReady } from '../../a-core/screen/define-screen.ts';
+import { listFunc } from '../../a-core/list/list-func.ts';
 import type { WindowContext } from '../../platform/types.ts';
 import { accountList } from '../../ui/account-ui.ts';
 import type { AccountListVariable } from './account-list-variable.ts';
@@ -21,20 +21,8 @@ export function createAccountListFunc(ctx: WindowContext, v: AccountListVariable
     onRowTap: (row) => ctx.windows.open('account-edit', 'view/account/account-edit', { accountId: row.dataset.id ?? '' }),
   });
 
-  const aFunc = {
-    plusReady() {
-      runtimeReady(ctx);
-      aFunc.initView();
-      aFunc.bindEvent();
-    },
-    initView: list.initView,
-    up2Refresh: list.up2Refresh,
-    down2Refresh: list.down2Refresh,
-    bindEvent() {
-      list.bindEvent();
-      ctx.onTap(v.btn.add, () => ctx.windows.open('account-add', 'view/account/account-add'));
-      reloadOnListRefresh(ctx);
-    },
-  };
-  return aFunc;
+  return listFunc(ctx, list, () => {
+    ctx.onTap(v.btn.add, () => ctx.windows.open('account-add', 'view/account/account-add'));
+    reloadOnListRefresh(ctx);
+  });
 }

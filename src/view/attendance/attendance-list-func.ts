@@ -1,5 +1,5 @@
 import { createPagedList } from '../../a-core/list/paged-list.ts';
-import { runtimeReady } from '../../a-core/screen/define-screen.ts';
+import { listFunc } from '../../a-core/list/list-func.ts';
 import type { WindowContext } from '../../platform/types.ts';
 import { attendanceList } from '../../ui/attendance-ui.ts';
 import type { AttendanceListVariable } from './attendance-list-variable.ts';
@@ -21,16 +21,5 @@ export function createAttendanceListFunc(ctx: WindowContext, v: AttendanceListVa
     onRowTap: (row) => ctx.windows.open('attendance-edit', 'view/attendance/attendance-detail', { attendanceId: row.dataset.id ?? '' }),
   });
 
-  const aFunc = {
-    plusReady() {
-      runtimeReady(ctx);
-      aFunc.initView();
-      aFunc.bindEvent();
-    },
-    initView: list.initView,
-    up2Refresh: list.up2Refresh,
-    down2Refresh: list.down2Refresh,
-    bindEvent: list.bindEvent,
-  };
-  return aFunc;
+  return listFunc(ctx, list);
 }

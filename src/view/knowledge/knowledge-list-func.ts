@@ -1,5 +1,5 @@
 import { createPagedList, type ListSource } from '../../a-core/list/paged-list.ts';
-import { runtimeReady } from '../../a-core/screen/define-screen.ts';
+import { listFunc } from '../../a-core/list/list-func.ts';
 import type { WindowContext } from '../../platform/types.ts';
 import { categoryList, knowledgeList } from '../../ui/knowledge-ui.ts';
 import { ARTICLES, CATEGORIES, type KnowledgeListVariable } from './knowledge-list-variable.ts';
@@ -34,20 +34,10 @@ export function createKnowledgeListFunc(ctx: WindowContext, v: KnowledgeListVari
   });
 
   const aFunc = {
-    plusReady() {
-      runtimeReady(ctx);
-      aFunc.initView();
-      aFunc.bindEvent();
-    },
-    initView: list.initView,
-    up2Refresh: list.up2Refresh,
-    down2Refresh: list.down2Refresh,
-
-    bindEvent() {
-      list.bindEvent();
+    ...listFunc(ctx, list, () => {
       ctx.views.collapsible(v.box.list);
       ctx.views.segmented(v.box.slider, (index) => aFunc.switchTab(index === 0 ? ARTICLES : CATEGORIES));
-    },
+    }),
 
     /** The tapped tab becomes current and loads from the start. */
     switchTab(type: typeof ARTICLES | typeof CATEGORIES) {

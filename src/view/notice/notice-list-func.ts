@@ -1,5 +1,5 @@
 import { createPagedList } from '../../a-core/list/paged-list.ts';
-import { runtimeReady } from '../../a-core/screen/define-screen.ts';
+import { listFunc } from '../../a-core/list/list-func.ts';
 import type { WindowContext } from '../../platform/types.ts';
 import { noticeList } from '../../ui/notice-ui.ts';
 import type { NoticeListVariable } from './notice-list-variable.ts';
@@ -22,15 +22,7 @@ export function createNoticeListFunc(ctx: WindowContext, v: NoticeListVariable) 
   });
 
   const aFunc = {
-    plusReady() {
-      runtimeReady(ctx);
-      aFunc.initView();
-      aFunc.bindEvent();
-    },
-    initView: list.initView,
-    up2Refresh: list.up2Refresh,
-    down2Refresh: list.down2Refresh,
-    bindEvent: list.bindEvent,
+    ...listFunc(ctx, list),
 
     /** The detail window, reused when open, with the row's notice. */
     openDetail(row: HTMLElement) {
