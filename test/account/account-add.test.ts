@@ -1,21 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../mock-crm/control.ts';
 import { ACCOUNT } from '../../mock-crm/modules/account.ts';
 import { MANAGER, REP } from '../../mock-crm/seed/users.ts';
-import { startStandIn, type StandIn } from '../../mock-crm/server.ts';
 import type { Driver } from '../driver/driver.ts';
 import { choose, CODE, fillValid, NAME, openNewForm } from './new-form.ts';
 import { customer, FAILED, queries, queryReply, reply, saves, type AccountRun } from './support.ts';
+import { useStandIn } from '../support/stand-in.ts';
 
-let standIn: StandIn;
+const standIn = useStandIn();
 let run: AccountRun | null = null;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, control: true });
-});
-afterAll(async () => {
-  await standIn.close();
-});
 afterEach(async () => {
   vi.useRealTimers();
   await run?.close();

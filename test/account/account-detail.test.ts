@@ -1,18 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { accountId } from '../../mock-crm/seed/accounts.ts';
-import { startStandIn, type StandIn } from '../../mock-crm/server.ts';
 import { demoRecord, DEMO } from './edit-support.ts';
 import { FAILED, settle, startAccounts, type AccountRun } from './support.ts';
+import { useStandIn } from '../support/stand-in.ts';
 
-let standIn: StandIn;
+const standIn = useStandIn();
 let run: AccountRun | null = null;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, control: true });
-});
-afterAll(async () => {
-  await standIn.close();
-});
 afterEach(async () => {
   await run?.close();
   run = null;

@@ -1,25 +1,18 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Fault } from '../../mock-crm/control.ts';
 import { accountId } from '../../mock-crm/seed/accounts.ts';
 import { MANAGER, REP } from '../../mock-crm/seed/users.ts';
-import { startStandIn, type StandIn } from '../../mock-crm/server.ts';
 import type { DemoUser } from '../../mock-crm/types.ts';
 import type { PositionFix } from '../../src/platform/types.ts';
 import { NO_PRIVILEGE_YET } from '../../src/view/account/account-edit-func.ts';
 import { demoRecord, DEMO, loads, menu, openRecord } from './edit-support.ts';
 import { confirmation, FAILED, saves, settle, type AccountRun } from './support.ts';
+import { useStandIn } from '../support/stand-in.ts';
 
 // The customer record screen's actions: 变更, 定位, dialling, the map, the contacts and
 // the sign-off controls.
-let standIn: StandIn;
+const standIn = useStandIn();
 let run: AccountRun | null = null;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, control: true });
-});
-afterAll(async () => {
-  await standIn.close();
-});
 afterEach(async () => {
   await run?.close();
   run = null;

@@ -1,21 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { accountId } from '../../mock-crm/seed/accounts.ts';
-import { startStandIn, type StandIn } from '../../mock-crm/server.ts';
 import { NOT_LOADED } from '../../src/view/account/account-edit-func.ts';
 import { demoRecord, DEMO, loads, menu, openRecord } from './edit-support.ts';
 import { FAILED, saves, settle, startAccounts, type AccountRun } from './support.ts';
+import { useStandIn } from '../support/stand-in.ts';
 
 // The customer record screen: loading, locking, the codes, save, the market segment, and
 // what it does before its record has come.
-let standIn: StandIn;
+const standIn = useStandIn();
 let run: AccountRun | null = null;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, control: true });
-});
-afterAll(async () => {
-  await standIn.close();
-});
 afterEach(async () => {
   await run?.close();
   run = null;

@@ -1,17 +1,10 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ACCOUNT } from '../../mock-crm/modules/account.ts';
-import { startStandIn, type StandIn } from '../../mock-crm/server.ts';
 import { settle, startAccounts, type AccountRun } from './support.ts';
+import { useStandIn } from '../support/stand-in.ts';
 
-let standIn: StandIn;
+const standIn = useStandIn();
 let run: AccountRun | null = null;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, control: true });
-});
-afterAll(async () => {
-  await standIn.close();
-});
 afterEach(async () => {
   await run?.close();
   run = null;

@@ -1,23 +1,16 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { accountId, provinceId } from '../../mock-crm/seed/accounts.ts';
 import { REP } from '../../mock-crm/seed/users.ts';
-import { startStandIn, type StandIn } from '../../mock-crm/server.ts';
 import { createAServer } from '../../src/a-core/util/a-server.ts';
 import { createLocalStorage, keys } from '../../src/a-core/util/local-storage.ts';
 import { accountServer, type AccountServer } from '../../src/server/account/account-server.ts';
 import { withDebug } from '../../src/server/common/crm-services.ts';
 import { startDomApp, type DomApp } from '../support/dom-app.ts';
+import { useStandIn } from '../support/stand-in.ts';
 
 // What each member of the customer server object sends, and what reaches its callbacks.
-let standIn: StandIn;
+const standIn = useStandIn();
 let run: DomApp | null = null;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, control: true });
-});
-afterAll(async () => {
-  await standIn.close();
-});
 afterEach(() => {
   run?.dispose();
   run = null;

@@ -1,21 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { REP } from '../../mock-crm/seed/users.ts';
-import { startStandIn, type StandIn } from '../../mock-crm/server.ts';
 import { ATTENDANCE } from '../../mock-crm/modules/attendance.ts';
 import { serverDay } from '../../mock-crm/seed/attendance.ts';
 import { keys } from '../../src/a-core/util/local-storage.ts';
 import type { PositionFix } from '../../src/platform/types.ts';
 import { barButton, barShows, checks, reply, seedToday, settle, startAttendance, type AttendanceRun } from './support.ts';
+import { useStandIn } from '../support/stand-in.ts';
 
-let standIn: StandIn;
+const standIn = useStandIn();
 let run: AttendanceRun | null = null;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, control: true });
-});
-afterAll(async () => {
-  await standIn.close();
-});
 beforeEach(() => standIn.control.reset());
 afterEach(() => {
   run?.dispose();

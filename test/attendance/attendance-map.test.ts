@@ -1,17 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../../mock-crm/server.ts';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { keys } from '../../src/a-core/util/local-storage.ts';
 import { barButton, barShows, settle, startAttendance, type AttendanceRun } from './support.ts';
+import { useStandIn } from '../support/stand-in.ts';
 
-let standIn: StandIn;
+const standIn = useStandIn();
 let run: AttendanceRun | null = null;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, control: true });
-});
-afterAll(async () => {
-  await standIn.close();
-});
 beforeEach(() => standIn.control.reset());
 afterEach(() => {
   run?.dispose();

@@ -1,21 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ATTENDANCE } from '../../mock-crm/modules/attendance.ts';
 import { REP } from '../../mock-crm/seed/users.ts';
-import { startStandIn, type StandIn } from '../../mock-crm/server.ts';
 import type { ServerRecord } from '../../mock-crm/types.ts';
 import { PHOTO_PLACEHOLDER } from '../../src/view/attendance/lib/photo.ts';
 import { attendanceList } from '../../src/ui/attendance-ui.ts';
 import { startAttendance, type AttendanceRun } from './support.ts';
+import { useStandIn } from '../support/stand-in.ts';
 
-let standIn: StandIn;
+const standIn = useStandIn();
 let run: AttendanceRun | null = null;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, control: true });
-});
-afterAll(async () => {
-  await standIn.close();
-});
 beforeEach(() => standIn.control.reset());
 afterEach(() => {
   run?.dispose();

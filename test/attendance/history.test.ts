@@ -1,22 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ATTENDANCE } from '../../mock-crm/modules/attendance.ts';
 import { REP } from '../../mock-crm/seed/users.ts';
-import { startStandIn, type StandIn } from '../../mock-crm/server.ts';
 import type { ServerRecord } from '../../mock-crm/types.ts';
 import { queries, reply, settle, startSignedIn, type SignedInRun } from '../notice/support.ts';
+import { useStandIn } from '../support/stand-in.ts';
 
 // The attendance history "attendance-detail" (page view/attendance/attendance-list), over
 // the stand-in's attendance rows of the demo rep.
 const LIST = 'api/attendance/list';
-let standIn: StandIn;
+const standIn = useStandIn();
 let run: SignedInRun | null = null;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, control: true });
-});
-afterAll(async () => {
-  await standIn.close();
-});
 beforeEach(() => standIn.control.reset());
 afterEach(() => {
   run?.dispose();

@@ -1,20 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startStandIn } from '../../mock-crm/server.ts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAServer, type AServer } from '../../src/a-core/util/a-server.ts';
 import { createLocalStorage, keys } from '../../src/a-core/util/local-storage.ts';
 import type { WindowContext } from '../../src/platform/types.ts';
-import { startStandIn, type StandIn } from '../../mock-crm/server.ts';
 import { startDomApp, type DomApp } from '../support/dom-app.ts';
+import { useStandIn } from '../support/stand-in.ts';
 
 const PATH = 'api/test/reply';
-let standIn: StandIn;
+const standIn = useStandIn();
 let run: DomApp | null = null;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, control: true });
-});
-afterAll(async () => {
-  await standIn.close();
-});
 afterEach(() => {
   run?.dispose();
   run = null;

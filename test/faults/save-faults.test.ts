@@ -1,19 +1,12 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../mock-crm/control.ts';
 import { ACCOUNT } from '../../mock-crm/modules/account.ts';
-import { startStandIn, type StandIn } from '../../mock-crm/server.ts';
 import { fillValid, NAME, openNewForm, PHONE } from '../account/new-form.ts';
 import { saves, type AccountRun } from '../account/support.ts';
+import { useStandIn } from '../support/stand-in.ts';
 
-let standIn: StandIn;
+const standIn = useStandIn();
 let run: AccountRun | null = null;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, control: true });
-});
-afterAll(async () => {
-  await standIn.close();
-});
 afterEach(async () => {
   vi.useRealTimers();
   await run?.close();

@@ -1,26 +1,19 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { keys } from '../../src/a-core/util/local-storage.ts';
 import { MENU } from '../../src/index-menu.ts';
 import type { Fault } from '../../mock-crm/control.ts';
 import { REP } from '../../mock-crm/seed/users.ts';
-import { startStandIn, type StandIn } from '../../mock-crm/server.ts';
 import { startDomApp, type DomApp } from '../support/dom-app.ts';
 import { bootSignedIn, deviceStore, requestsTo, watchedNet } from '../sys/support/session-app.ts';
+import { useStandIn } from '../support/stand-in.ts';
 
 const BADGES = '/api/message/GetBadgeMessages';
 const USER = '/api/SystemUser/GetCurrentUserInfo';
 const QUERY = '/api/DataService/Query';
 const JSON_TYPE = 'application/json; charset=utf-8';
 
-let standIn: StandIn;
+const standIn = useStandIn();
 let run: DomApp | null = null;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, control: true });
-});
-afterAll(async () => {
-  await standIn.close();
-});
 afterEach(() => {
   run?.dispose();
   run = null;

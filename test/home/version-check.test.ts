@@ -1,23 +1,16 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Fault } from '../../mock-crm/control.ts';
-import { startStandIn, type StandIn } from '../../mock-crm/server.ts';
 import { startDomApp, type DomApp } from '../support/dom-app.ts';
 import { phoneRuntime, watchedNet, type USER_AGENTS } from '../sys/support/session-app.ts';
+import { useStandIn } from '../support/stand-in.ts';
 
 const UPDATE = '有更新,下载最新版本';
 const LATEST = '已是最新版本';
 const APK = 'open https://apps.example.test:8443/crm/android/crm.apk';
 const IOS_PAGE = 'open https://apps.example.test:8443/crm/ios/download.jsp';
 
-let standIn: StandIn;
+const standIn = useStandIn();
 let run: DomApp | null = null;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, control: true });
-});
-afterAll(async () => {
-  await standIn.close();
-});
 afterEach(() => {
   run?.dispose();
   run = null;

@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ARTICLES } from '../../mock-crm/seed/knowledge.ts';
-import { startStandIn, type StandIn } from '../../mock-crm/server.ts';
 import { keys } from '../../src/a-core/util/local-storage.ts';
 import { queries, reply, settle, startSignedIn, type SignedInRun } from '../notice/support.ts';
+import { useStandIn } from '../support/stand-in.ts';
 
 // The knowledge detail "knowledge-detail" over the stand-in's demo articles: the first has
 // two attachments to list (and one without a name), the second two that lack their id or
@@ -11,15 +11,8 @@ const READ_COUNT = 'api/Knowledge/UpdateReadCount';
 const FORM = 'api/Knowledge/form';
 const FILES = 'api/Knowledge/file';
 const [FIRST, SECOND] = ARTICLES;
-let standIn: StandIn;
+const standIn = useStandIn();
 let run: SignedInRun | null = null;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, control: true });
-});
-afterAll(async () => {
-  await standIn.close();
-});
 beforeEach(() => standIn.control.reset());
 afterEach(() => {
   run?.dispose();

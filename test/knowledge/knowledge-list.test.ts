@@ -1,22 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ARTICLES } from '../../mock-crm/seed/knowledge.ts';
-import { startStandIn, type StandIn } from '../../mock-crm/server.ts';
 import { queries, reply, settle, startSignedIn, type SignedInRun } from '../notice/support.ts';
+import { useStandIn } from '../support/stand-in.ts';
 
 // The knowledge list "knowledge-list" with its two tabs, over the stand-in's demo
 // knowledge base: 17 articles (two pages and a bit) and 4 category groups.
 const ARTICLE_LIST = 'api/Knowledge/GetKMList';
 const CATEGORY_LIST = 'api/Knowledge/GetKMType';
 const SCROLL = 'refreshContainer';
-let standIn: StandIn;
+const standIn = useStandIn();
 let run: SignedInRun | null = null;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, control: true });
-});
-afterAll(async () => {
-  await standIn.close();
-});
 beforeEach(() => standIn.control.reset());
 afterEach(() => {
   run?.dispose();

@@ -1,22 +1,15 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Fault } from '../../mock-crm/control.ts';
-import { startStandIn, type StandIn } from '../../mock-crm/server.ts';
 import { FAILED, reply, script, startRun, type ListRun } from './support.ts';
+import { useStandIn } from '../support/stand-in.ts';
 
 // The picklist picker and the date picker, through the test suite's form: its type
 // picklist comes from "api/Picklist/Get2", its provinces from "api/Test/province", both
 // scripted. "model <record>" (on 保存) shows what the form keeps.
 const PICKLIST = 'api/Picklist/Get2';
 const PROVINCES = 'api/Test/province';
-let standIn: StandIn;
+const standIn = useStandIn();
 let run: ListRun | null = null;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, control: true });
-});
-afterAll(async () => {
-  await standIn.close();
-});
 afterEach(() => {
   run?.dispose();
   run = null;

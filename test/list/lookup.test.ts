@@ -1,22 +1,15 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../../mock-crm/server.ts';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { WindowParam } from '../../src/platform/types.ts';
 import type { Driver } from '../driver/driver.ts';
 import { reply, rows, script, settle, startRun, waitLines, type ListRun } from './support.ts';
+import { useStandIn } from '../support/stand-in.ts';
 
 // The lookup piece, through the test suite's form ("test-add" / "test-edit") and lookup
 // ("test-lookup", rows on "api/Test/lookup"). The form writes "reply <window> <reply>"
 // for every reply it receives.
 const LOOKUP = 'api/Test/lookup';
-let standIn: StandIn;
+const standIn = useStandIn();
 let run: ListRun | null = null;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, control: true });
-});
-afterAll(async () => {
-  await standIn.close();
-});
 afterEach(() => {
   run?.dispose();
   run = null;

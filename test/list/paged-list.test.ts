@@ -1,22 +1,15 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Fault } from '../../mock-crm/control.ts';
-import { startStandIn, type StandIn } from '../../mock-crm/server.ts';
 import type { WindowParam } from '../../src/platform/types.ts';
 import { FAILED, reply, rows, script, settle, startRun, waitLines, type ListRun } from './support.ts';
+import { useStandIn } from '../support/stand-in.ts';
 
 // The paged list, driven through the test suite's list screen against the stand-in: pages
 // are scripted replies on "api/Test/list" (a queue per path), so no sign-in is needed.
 const LIST = 'api/Test/list';
 const WHOLE = 'api/Test/whole';
-let standIn: StandIn;
+const standIn = useStandIn();
 let run: ListRun | null = null;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, control: true });
-});
-afterAll(async () => {
-  await standIn.close();
-});
 afterEach(() => {
   run?.dispose();
   run = null;

@@ -1,19 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ACCOUNT } from '../../mock-crm/modules/account.ts';
 import { accountId, ACCOUNT_PICKLISTS, PLACES, provinceId } from '../../mock-crm/seed/accounts.ts';
 import { MANAGER, REP } from '../../mock-crm/seed/users.ts';
-import { startStandIn, type StandIn } from '../../mock-crm/server.ts';
 import { call, dataList, signIn } from './support/stand-in-http.ts';
+import { useStandIn } from '../support/stand-in.ts';
 
-let standIn: StandIn;
+const standIn = useStandIn();
 let token: string;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, control: true });
-});
-afterAll(async () => {
-  await standIn.close();
-});
 beforeEach(async () => {
   standIn.control.reset();
   token = await signIn(standIn);

@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../../mock-crm/server.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { call, signIn } from './support/stand-in-http.ts';
+import { useStandIn } from '../support/stand-in.ts';
 
-let standIn: StandIn;
+const standIn = useStandIn();
 let token: string;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, control: true });
-});
-afterAll(async () => {
-  await standIn.close();
-});
 beforeEach(async () => {
   standIn.control.reset();
   token = await signIn(standIn);

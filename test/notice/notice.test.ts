@@ -1,22 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Fault } from '../../mock-crm/control.ts';
 import { NOTICES } from '../../mock-crm/seed/notice.ts';
-import { startStandIn, type StandIn } from '../../mock-crm/server.ts';
 import { FAILED, queries, reply, settle, startSignedIn, type SignedInRun } from './support.ts';
+import { useStandIn } from '../support/stand-in.ts';
 
 // The notice list "notice-list" and the notice detail "notice-detail" over the stand-in's
 // demo notices (14, newest first).
 const LIST = 'api/Notice/list';
 const READ = 'api/Notice/read';
-let standIn: StandIn;
+const standIn = useStandIn();
 let run: SignedInRun | null = null;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, control: true });
-});
-afterAll(async () => {
-  await standIn.close();
-});
 beforeEach(() => standIn.control.reset());
 afterEach(() => {
   run?.dispose();

@@ -1,25 +1,18 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Fault } from '../../mock-crm/control.ts';
-import { startStandIn, type StandIn } from '../../mock-crm/server.ts';
 import { createLocalStorage, type StoredKey } from '../../src/a-core/util/local-storage.ts';
 import type { WindowParam } from '../../src/platform/types.ts';
 import { startAccounts, type AccountRun } from '../account/support.ts';
 import { HAND_WRITTEN, NAUGHTY, fillTexts, handlerAttributes, shapeOf } from './naughty.ts';
+import { useStandIn } from '../support/stand-in.ts';
 
 // Every screen field that shows server text, fed the naughty strings: the stand-in's
 // answers are replaced by records whose every text is one string, the screen is opened
 // as its opener would open it, and its page must hold the same elements as with a plain
 // text, no event handler, and the text as sent.
 
-let standIn: StandIn;
+const standIn = useStandIn();
 let run: AccountRun | null = null;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, control: true });
-});
-afterAll(async () => {
-  await standIn.close();
-});
 afterEach(async () => {
   await run?.close();
   run = null;

@@ -1,20 +1,13 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { keys } from '../../src/a-core/util/local-storage.ts';
 import { REP } from '../../mock-crm/seed/users.ts';
-import { startStandIn, type StandIn } from '../../mock-crm/server.ts';
 import type { DomApp } from '../support/dom-app.ts';
 import { bootSignedIn, deviceStore, requestsTo } from './support/session-app.ts';
+import { useStandIn } from '../support/stand-in.ts';
 
 const CHANGE = '/api/Authentication/ChangePassword2';
-let standIn: StandIn;
+const standIn = useStandIn();
 let run: DomApp | null = null;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, control: true });
-});
-afterAll(async () => {
-  await standIn.close();
-});
 
 /** The signed-in home, then its profile tab's "修改密码". */
 async function openChangePassword(): Promise<DomApp> {

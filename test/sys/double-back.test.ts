@@ -1,18 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../../mock-crm/server.ts';
+import { afterEach, describe, expect, it } from 'vitest';
 import { startDomApp, type DomApp } from '../support/dom-app.ts';
 import { bootSignedIn } from './support/session-app.ts';
+import { useStandIn } from '../support/stand-in.ts';
 
 const HINT = '再按一次退出应用';
-let standIn: StandIn;
+const standIn = useStandIn();
 let run: DomApp | null = null;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, control: true });
-});
-afterAll(async () => {
-  await standIn.close();
-});
 afterEach(() => {
   run?.dispose();
   run = null;

@@ -1,26 +1,19 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { keys } from '../../src/a-core/util/local-storage.ts';
 import { memoryStore } from '../../src/platform/storage/prefixed-store.ts';
 import type { KeyValueStore, SecretStore } from '../../src/platform/types.ts';
 import type { Fault } from '../../mock-crm/control.ts';
 import { REP } from '../../mock-crm/seed/users.ts';
-import { startStandIn, type StandIn } from '../../mock-crm/server.ts';
 import { startDomApp, type DomApp } from '../support/dom-app.ts';
 import { bootSignedIn, bootWith, deviceStore, handedOver, phoneRuntime, requestsTo, sharedSecretBackend, storeSnapshot } from './support/session-app.ts';
+import { useStandIn } from '../support/stand-in.ts';
 
 const SIGN_IN = '/api/Authentication/login';
 const LOGIN_LOG = '/api/Login/SaveLoginData';
 const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
-let standIn: StandIn;
+const standIn = useStandIn();
 let run: DomApp | null = null;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, control: true });
-});
-afterAll(async () => {
-  await standIn.close();
-});
 afterEach(() => {
   run?.dispose();
   run = null;
