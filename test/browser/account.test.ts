@@ -1,21 +1,14 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ACCOUNT } from '../../mock-crm/modules/account.ts';
-import { REP } from '../../mock-crm/seed/users.ts';
-import { chromiumPath, launchBrowser, openBrowserApp } from './support/browser-app.ts';
+import { signInByHand } from './support/journeys.ts';
+import { chromiumPath, openBrowserApp, useBrowser } from './support/browser-app.ts';
 
 /** The phone's fixed position in this journey: central Shanghai. */
 const HERE = { latitude: 31.23, longitude: 121.47 };
 const ROW = '#account-list > .crm-row';
 
 describe.skipIf(!chromiumPath())('customer journey in Chromium', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('lists, pages and searches customers, adds one, edits and saves another, and locates it', async () => {
     const app = await openBrowserApp(browser, { build: 'dist', context: { geolocation: HERE, permissions: ['geolocation'] } });
@@ -31,12 +24,7 @@ describe.skipIf(!chromiumPath())('customer journey in Chromium', () => {
       await d.waitFor(async () => (await d.count(ROW)) === rows, `${rows} rows for "${text}"`);
     };
     try {
-      await d.waitForTop('login');
-      await d.type('ipt-account', REP.account);
-      await d.type('ipt-password', REP.password);
-      await d.tap('btn-login');
-      await d.waitFor(async () => (await d.stack()).join() === 'index,login,index', 'the new home');
-      await d.waitForTop('index');
+      await signInByHand(d);
       await d.tap('page_main3');
       await d.tap('btn-menu-account');
       await d.waitForTop('account-list');

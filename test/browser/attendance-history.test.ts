@@ -1,19 +1,12 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ATTENDANCE } from '../../mock-crm/modules/attendance.ts';
 import { serverDay } from '../../mock-crm/seed/attendance.ts';
 import { REP } from '../../mock-crm/seed/users.ts';
 import { AT_HERE, HERE_ADDRESS, barButton, checkIn, signInAndOpenAttendance } from './support/attendance-journey.ts';
-import { chromiumPath, launchBrowser, openBrowserApp } from './support/browser-app.ts';
+import { chromiumPath, openBrowserApp, useBrowser } from './support/browser-app.ts';
 
 describe.skipIf(!chromiumPath())('attendance history journey in Chromium', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('checks in, finds today at the top of "考勤记录" with its on-duty time, and opens its record', async () => {
     const app = await openBrowserApp(browser, { build: 'dist', context: AT_HERE });

@@ -1,21 +1,14 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { demoPhoto } from '../../mock-crm/seed/demo-png.ts';
-import { REP } from '../../mock-crm/seed/users.ts';
-import { chromiumPath, launchBrowser, openBrowserApp } from './support/browser-app.ts';
+import { signInByHand } from './support/journeys.ts';
+import { chromiumPath, openBrowserApp, useBrowser } from './support/browser-app.ts';
 
 /** Tian'anmen: a point the stand-in's demo geocoder knows. */
 const HERE = { latitude: 39.9075, longitude: 116.3976 };
 const HERE_ADDRESS = '北京市东城区东长安街天安门广场';
 
 describe.skipIf(!chromiumPath())('attendance journey in Chromium', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('checks in with the position and a photo, and the bar then offers "签退"', async () => {
     const app = await openBrowserApp(browser, {
@@ -26,12 +19,7 @@ describe.skipIf(!chromiumPath())('attendance journey in Chromium', () => {
     // The bar is an overlay over the map, not the top window: its buttons are found by its window.
     const bar = (id: string) => page.locator(`.crm-window[data-window-id="btub"][data-started] #${id}`);
     try {
-      await d.waitForTop('login');
-      await d.type('ipt-account', REP.account);
-      await d.type('ipt-password', REP.password);
-      await d.tap('btn-login');
-      await d.waitFor(async () => (await d.stack()).join() === 'index,login,index', 'the new home');
-      await d.waitForTop('index');
+      await signInByHand(d);
       await d.tap('page_main3');
       await d.tap('btn-menu-attendance');
       await d.waitForTop('attendance');

@@ -1,17 +1,10 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chromiumPath, launchBrowser, openBrowserApp } from './support/browser-app.ts';
+import { describe, expect, it } from 'vitest';
+import { chromiumPath, openBrowserApp, useBrowser } from './support/browser-app.ts';
 
 const PROBE = '?launch=view/test/probe&id=home';
 
 describe.skipIf(!chromiumPath())('runtime in Chromium', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('goes back by the arrow, the phone back (history) and Escape, and never leaves the page', async () => {
     const app = await openBrowserApp(browser, { build: 'dist-test', path: PROBE });

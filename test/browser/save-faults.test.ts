@@ -1,10 +1,9 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Fault } from '../../mock-crm/control.ts';
 import { ACCOUNT } from '../../mock-crm/modules/account.ts';
-import { REP } from '../../mock-crm/seed/users.ts';
 import type { Driver } from '../driver/driver.ts';
-import { chromiumPath, launchBrowser, openBrowserApp, type BrowserApp } from './support/browser-app.ts';
+import { chromiumPath, openBrowserApp, useBrowser, type BrowserApp } from './support/browser-app.ts';
+import { signInByHand } from './support/journeys.ts';
 
 const NAME = '湖州同创传动设备有限公司';
 const PHONE = '13700002222';
@@ -12,12 +11,7 @@ const PHONE = '13700002222';
 /** Signs in as the rep, opens 客户管理 and its "+", and fills a customer that passes every check. */
 async function openFilledForm(app: BrowserApp): Promise<Driver> {
   const d = app.driver;
-  await d.waitForTop('login');
-  await d.type('ipt-account', REP.account);
-  await d.type('ipt-password', REP.password);
-  await d.tap('btn-login');
-  await d.waitFor(async () => (await d.stack()).join() === 'index,login,index', 'the new home');
-  await d.waitForTop('index');
+  await signInByHand(d);
   await d.tap('page_main3');
   await d.tap('btn-menu-account');
   await d.waitForTop('account-list');
@@ -44,13 +38,7 @@ async function openFilledForm(app: BrowserApp): Promise<Driver> {
 }
 
 describe.skipIf(!chromiumPath())('a failed save in Chromium', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it.each<[string, Fault, string]>([
     ['times out', { hang: true }, '保存失败：'],

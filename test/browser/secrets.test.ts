@@ -1,7 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { REP } from '../../mock-crm/seed/users.ts';
-import { chromiumPath, launchBrowser, openBrowserApp } from './support/browser-app.ts';
+import { signInByHand } from './support/journeys.ts';
+import { chromiumPath, openBrowserApp, useBrowser } from './support/browser-app.ts';
 
 /** Every text the page keeps: localStorage and every IndexedDB store, record by record. */
 async function keptTexts(page: Page): Promise<string> {
@@ -37,13 +38,7 @@ function forms(secret: string): string[] {
 }
 
 describe.skipIf(!chromiumPath())('secrets in Chromium', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('keeps the password out of storage, the console and every address; after sign-out the token is gone', async () => {
     const app = await openBrowserApp(browser, { build: 'dist' });
@@ -57,12 +52,7 @@ describe.skipIf(!chromiumPath())('secrets in Chromium', () => {
       if (r.url().endsWith('api/Authentication/login') && r.ok()) token = ((await r.json()) as { AuthToken: string }).AuthToken;
     });
     try {
-      await d.waitForTop('login');
-      await d.type('ipt-account', REP.account);
-      await d.type('ipt-password', REP.password);
-      await d.tap('btn-login');
-      await d.waitFor(async () => (await d.stack()).join() === 'index,login,index', 'the new home');
-      await d.waitForTop('index');
+      await signInByHand(d);
       // A short session of use: the menu, a list, back, the profile.
       await d.tap('page_main3');
       await d.tap('btn-menu-notice');

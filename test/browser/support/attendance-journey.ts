@@ -4,8 +4,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { demoPhoto } from '../../../mock-crm/seed/demo-png.ts';
-import { REP } from '../../../mock-crm/seed/users.ts';
 import type { BrowserApp } from './browser-app.ts';
+import { signInByHand } from './journeys.ts';
 
 /** Tian'anmen: a point the stand-in's demo geocoder knows. */
 export const HERE = { latitude: 39.9075, longitude: 116.3976 };
@@ -22,12 +22,7 @@ export function barButton(page: Page, id: 'btn-signin' | 'btn-signout' | 'btn-hi
 /** Signs in as the demo rep by hand and opens "考勤管理" from the home menu. */
 export async function signInAndOpenAttendance(app: BrowserApp): Promise<void> {
   const d = app.driver;
-  await d.waitForTop('login');
-  await d.type('ipt-account', REP.account);
-  await d.type('ipt-password', REP.password);
-  await d.tap('btn-login');
-  await d.waitFor(async () => (await d.stack()).join() === 'index,login,index', 'the new home');
-  await d.waitForTop('index');
+  await signInByHand(d);
   await d.tap('page_main3');
   await d.tap('btn-menu-attendance');
   await d.waitForTop('attendance');

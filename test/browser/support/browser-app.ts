@@ -4,6 +4,7 @@ import { inject } from 'vitest';
 import { startStandIn, type StandIn, type StandInOptions } from '../../../mock-crm/server.ts';
 import type { Driver } from '../../driver/driver.ts';
 import { OBSERVER_SCRIPT, playwrightDriver } from '../../driver/playwright-driver.ts';
+import { useForFile } from '../../support/lifecycle.ts';
 import { chromiumArgs } from './chromium.ts';
 
 const root = fileURLToPath(new URL('../../../', import.meta.url));
@@ -21,6 +22,11 @@ export const PHONE: BrowserContextOptions = {
 /** The Chromium found by the global setup, or null (the browser tests then skip). */
 export function chromiumPath(): string | null {
   return inject('chromium');
+}
+
+/** The browser of one test file: launched before its tests, closed after them. */
+export function useBrowser(): Browser {
+  return useForFile(launchBrowser, (b) => b.close());
 }
 
 export async function launchBrowser(): Promise<Browser> {
