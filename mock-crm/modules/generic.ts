@@ -1,5 +1,6 @@
 // The generic services that work for any entity: named and filtered queries, the generic
-// save, record delete, revoke, picklists, privileges and the flow status.
+// save, record delete, picklists and privileges. Revoke and the flow status belong to the
+// approval module (flow.ts), which keeps the flows they answer for.
 import type { Db } from '../db.ts';
 import { BadInput, bodyObject, intValue, isObject, nameValue, optionalText, queryParam, textMember, type JsonObject } from '../input.ts';
 import { MAX_PAGE_SIZE, newestFirst, pageOf, type Paging } from '../lists.ts';
@@ -82,25 +83,9 @@ export function register({ router, db }: ModuleContext): void {
     return emptyBody();
   });
 
-  // The generic revoke: a record in a flow goes back to draft. The approval module may refine it.
-  router.get('/api/flowextension/revoke', (req) => {
-    const entity = nameValue(queryParam(req.query, 'etn'), 'etn');
-    const id = queryParam(req.query, 'id');
-    const status = db.approvalStatus(entity, id);
-    if (status === null) return jsonText('单据不存在');
-    if (status !== 2) return jsonText('当前单据不在审批中，不能撤回');
-    db.setApprovalStatus(entity, id, 1);
-    db.clearFlowStatus(entity, id);
-    return jsonText('撤回成功');
-  });
-
   router.get('api/Picklist/Get2', (req) => json(db.picklist(queryParam(req.query, 'etn'), queryParam(req.query, 'fieldName'))));
 
   router.get('api/Common/GetPrivilege', (req) =>
     json(db.privilege(req.user.systemuserid, nameValue(queryParam(req.query, 'EntityName'), 'EntityName'))),
-  );
-
-  router.get('api/flow/GetFormFlowStatus', (req) =>
-    json(db.flowStatus(nameValue(queryParam(req.query, 'etn'), 'etn'), queryParam(req.query, 'id'), req.user.systemuserid)),
   );
 }

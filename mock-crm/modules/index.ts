@@ -2,6 +2,7 @@
 // in this folder and one line here.
 import * as account from './account.ts';
 import * as attendance from './attendance.ts';
+import * as flow from './flow.ts';
 import * as generic from './generic.ts';
 import * as geocoder from './geocoder.ts';
 import * as home from './home.ts';
@@ -10,4 +11,5 @@ import type { StandInModule } from './module.ts';
 import * as notice from './notice.ts';
 import * as sys from './sys.ts';
 
-export const modules: readonly StandInModule[] = [sys, home, generic, attendance, notice, knowledge, geocoder, account];
+// The approval module comes last: its seed reads the records and badges the others seed.
+export const modules: readonly StandInModule[] = [sys, home, generic, attendance, notice, knowledge, geocoder, account, flow];

@@ -217,17 +217,12 @@ describe('the sign-off controls', () => {
     expect(r.params('flowlist-edit')).toEqual({ formId: id, flowId: task, entityName: 'account', type: 1 });
   });
 
-  it('history opens the sign-off window in view mode; revoke does nothing yet', async () => {
+  // Revoke and the submit control's own check are tested with the approval screens (test/flow).
+  it('history opens the sign-off window in view mode', async () => {
     const r = await open(DEMO.inFlow);
     await r.driver.tap('btn-account-flowaction2');
     await r.driver.waitForTop('flowlist-edit');
     expect(r.params('flowlist-edit')).toEqual({ formId: accountId(DEMO.inFlow), flowId: '', entityName: 'account', type: 2 });
-    await r.driver.back();
-    await r.driver.waitForTop('account-edit');
-    const before = standIn.control.requests().length;
-    await r.driver.tap('btn-account-recall');
-    await settle();
-    expect([standIn.control.requests().length, await r.driver.stack()]).toEqual([before, ['home', 'account-edit']]);
   });
 
   it('submit opens the submit screen for the customer', async () => {

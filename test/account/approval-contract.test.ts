@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { approvalControls, approvalState, type ApprovalControls, type ApprovalInput } from '../../src/a-core/flow/approval-contract.ts';
+import { approvalContract, approvalControls, approvalState, type ApprovalControls, type ApprovalInput } from '../../src/a-core/flow/approval-contract.ts';
 
 const NONE: ApprovalControls = { submit: false, revoke: false, act: false, history: false };
 const flow = (Submit: unknown, Recall: unknown, FlowId: unknown) => ({ Submit, Recall, FlowId });
@@ -39,5 +39,56 @@ describe('the approval contract', () => {
     ['草稿', null],
   ])('reads the approval state %j as %j', (value, state) => {
     expect(approvalState(value)).toBe(state);
+  });
+});
+
+// Every combination of status, `Submit`, `Recall`, `FlowId` and owner, against the rules
+// of the contract one at a time.
+const STATUSES: unknown[] = [undefined, 1, '1', 2, '3', 4];
+const FLAGS: unknown[] = [true, false];
+const TASKS: unknown[] = ['', 'task-7'];
+const OWNERS = [true, false];
+const EVERY: ApprovalInput[] = STATUSES.flatMap((approvalStatus) =>
+  FLAGS.flatMap((Submit) => FLAGS.flatMap((Recall) => TASKS.flatMap((FlowId) => OWNERS.map((isOwner) => ({ approvalStatus, Submit, Recall, FlowId, isOwner }))))),
+);
+
+describe('the approval contract over every combination', () => {
+  const each = (check: (input: ApprovalInput, shown: ApprovalControls) => void) => {
+    expect(EVERY).toHaveLength(96);
+    for (const input of EVERY) check(input, approvalControls(input));
+  };
+
+  it('offers submit and revoke to the owner only, revoke when Recall holds, submit when only Submit does', () =>
+    each((input, shown) => {
+      expect([shown.revoke, shown.submit], JSON.stringify(input)).toEqual([input.isOwner && input.Recall === true, input.isOwner && input.Submit === true && input.Recall !== true]);
+    }));
+
+  it('shows exactly one of act and history once past the draft, whoever looks, act with a waiting task', () =>
+    each((input, shown) => {
+      const draft = input.approvalStatus === undefined || Number(input.approvalStatus) === 1;
+      const other = approvalControls({ ...input, isOwner: !input.isOwner });
+      expect([shown.act, shown.history], JSON.stringify(input)).toEqual(draft ? [false, false] : [input.FlowId !== '', input.FlowId === '']);
+      expect([other.act, other.history]).toEqual([shown.act, shown.history]);
+    }));
+});
+
+describe('what the controls open', () => {
+  const flowStatus = { approvalStatus: 2, Submit: false, Recall: true, isOwner: true };
+
+  it.each([
+    ['account', 'account'],
+    ['opportunity', 'opportunity'],
+    ['new_schedule', 'schedule'],
+    ['new_sale_deliverback', 'delivery'],
+  ])('for %s: the submit screen with the entity and record, the sign-off screen always new with the stem "%s"', (entityName, stem) => {
+    const { opens } = approvalContract({ ...flowStatus, FlowId: 'task-7', entityName, recordId: 'r-1' });
+    expect(opens.submit).toEqual({ id: 'flow-submit', pagePath: 'view/flow/flow-submit', params: { entityName, objectId: 'r-1' }, options: {} });
+    expect(opens.act).toEqual({ id: 'flowlist-edit', pagePath: 'view/flow/flowlist-edit', params: { formId: 'r-1', flowId: 'task-7', type: 1, entityName: stem }, options: { alwaysNew: true } });
+    expect(opens.history).toEqual({ ...opens.act, params: { ...opens.act.params, type: 2 } });
+  });
+
+  it('gives the sign-off screen no task when none waits, and refuses an entity outside sign-off', () => {
+    expect(approvalContract({ ...flowStatus, FlowId: null, entityName: 'account', recordId: 'r-1' }).opens.history.params.flowId).toBe('');
+    expect(() => approvalContract({ ...flowStatus, FlowId: '', entityName: 'contact', recordId: 'r-1' })).toThrow();
   });
 });

@@ -1,9 +1,15 @@
-// Which sign-off controls a record screen shows, from the record's approval status, its
-// flow status and whether the signed-in user owns the record.
+import { signOffEntity, signOffOpening, SIGN_OFF_ACT, SIGN_OFF_VIEW, submitOpening, type WindowOpening } from './approval-windows.ts';
+
+// The approval contract of every record screen under sign-off: from the record's approval
+// status, its flow status and whether the signed-in user owns the record, which sign-off
+// controls show and what each opens.
 //
 //   submit / revoke: only for the owner; `Recall` wins when both `Submit` and `Recall` hold.
 //   act / history:   for anyone, once the status is present and not 1 (draft): act with a
 //                    task waiting for the user (`FlowId` not empty), history otherwise.
+//   submit opens the submit screen with `entityName` and `objectId`; act and history open
+//   the sign-off screen, always new, with `formId`, `flowId`, `type` 1 or 2 and the stem
+//   of the record's edit window as `entityName`. Revoke is the record screen's own request.
 
 /** Approval status codes of records under sign-off. */
 export const APPROVAL_DRAFT = 1;
@@ -53,4 +59,40 @@ export function approvalControls(input: ApprovalInput): ApprovalControls {
   const signOff = state !== null && state !== APPROVAL_DRAFT;
   const waiting = flowTask(input.FlowId) !== '';
   return { submit, revoke, act: signOff && waiting, history: signOff && !waiting };
+}
+
+/** What a record screen under sign-off knows when its flow status arrives. */
+export interface ContractInput extends ApprovalInput {
+  /** The server entity name: "account", "opportunity", "new_schedule", "new_sale_deliverback". */
+  entityName: string;
+  /** The record's id. */
+  recordId: string;
+}
+
+export interface ApprovalContract {
+  /** The controls that show. */
+  show: ApprovalControls;
+  /** What each control opens (also for a control that does not show). */
+  opens: { submit: WindowOpening; act: WindowOpening; history: WindowOpening };
+}
+
+/** The contract for one record; throws for an entity that is not under sign-off (a programming error). */
+export function approvalContract(input: ContractInput): ApprovalContract {
+  const kind = signOffEntity(input.entityName);
+  if (!kind) throw new Error(`not under sign-off: ${input.entityName}`);
+  const task = flowTask(input.FlowId);
+  return {
+    show: approvalControls(input),
+    opens: {
+      submit: submitOpening(kind.entityName, input.recordId),
+      act: signOffOpening(kind.stem, input.recordId, task, SIGN_OFF_ACT),
+      history: signOffOpening(kind.stem, input.recordId, task, SIGN_OFF_VIEW),
+    },
+  };
+}
+
+/** A state past the draft (in a flow, signed off, rejected): such a record cannot be submitted from its screen. */
+export function pastDraft(approvalStatus: unknown): boolean {
+  const state = approvalState(approvalStatus);
+  return state !== null && state > APPROVAL_DRAFT;
 }

@@ -1,11 +1,13 @@
-import { approvalControls, approvalState, APPROVAL_REJECTED, APPROVAL_SIGNED_OFF, flowTask } from '../../a-core/flow/approval-contract.ts';
+import { approvalContract, approvalState, APPROVAL_REJECTED, APPROVAL_SIGNED_OFF, flowTask } from '../../a-core/flow/approval-contract.ts';
+import { DETAIL_REFRESH_EVENT } from '../../a-core/flow/approval-windows.ts';
+import { openWindow, revokeControl, showSignOffControls, submitControl } from '../../a-core/flow/sign-off-controls.ts';
 import { LIST_REFRESH_EVENT } from '../../a-core/list/list-refresh.ts';
 import { runtimeReady } from '../../a-core/screen/define-screen.ts';
 import { failureToast } from '../../a-core/util/failure-text.ts';
 import { keys } from '../../a-core/util/local-storage.ts';
 import { isRecord } from '../../a-core/util/reply.ts';
 import type { GeoPoint, PopoverEntry, WindowContext, WindowParam } from '../../platform/types.ts';
-import type { AccountRecord } from '../../server/account/account-server.ts';
+import { ACCOUNT_ENTITY, type AccountRecord } from '../../server/account/account-server.ts';
 import { queryRows } from '../../server/common/crm-services.ts';
 import { text } from '../../ui/dom.ts';
 import type { AccountEditVariable, AccountSaveKind } from './account-edit-variable.ts';
@@ -127,19 +129,18 @@ export function createAccountEditFunc(ctx: WindowContext, v: AccountEditVariable
       const record = v.datainfo;
       if (!record || !isRecord(reply)) return;
       const me = text(v.store.getItem(keys.System_UserId));
-      const shown = approvalControls({
+      record.flowId = record.accountid;
+      record.CurrentFlowId = flowTask(reply.FlowId);
+      v.signOff = approvalContract({
+        entityName: ACCOUNT_ENTITY,
+        recordId: text(record.flowId),
         approvalStatus: record.new_approvalstatus,
         Submit: reply.Submit,
         Recall: reply.Recall,
-        FlowId: reply.FlowId,
+        FlowId: record.CurrentFlowId,
         isOwner: me !== '' && me === text(record.ownerid),
       });
-      v.btn.submit.hidden = !shown.submit;
-      v.btn.recall.hidden = !shown.revoke;
-      record.flowId = record.accountid;
-      record.CurrentFlowId = flowTask(reply.FlowId);
-      v.btn.flowaction.hidden = !shown.act;
-      v.btn.flowaction2.hidden = !shown.history;
+      showSignOffControls({ submit: v.btn.submit, revoke: v.btn.recall, act: v.btn.flowaction, history: v.btn.flowaction2 }, v.signOff.show);
     },
 
     bindEvent() {
@@ -155,7 +156,7 @@ export function createAccountEditFunc(ctx: WindowContext, v: AccountEditVariable
       ctx.onTap(v.btn.flowaction, () => aFunc.openSignOff(1));
       ctx.onTap(v.btn.flowaction2, () => aFunc.openSignOff(2));
       ctx.onTap(v.btn.delete, () => aFunc.deleteAccount());
-      ctx.onWindowEvent('methodRefreshPage', reloadSelf);
+      ctx.onWindowEvent(DETAIL_REFRESH_EVENT, reloadSelf);
       // The owner's button has no action.
     },
 
@@ -293,21 +294,22 @@ export function createAccountEditFunc(ctx: WindowContext, v: AccountEditVariable
       ctx.windows.open('contact-list', 'view/contact/contact-list', { accountId: text(loaded.accountid), accountName: text(loaded.name) });
     },
 
-    /** The submit control opens the approval submit screen for this customer. */
+    /** The submit control: a draft goes to the approval submit screen, any later state is refused. */
     submit() {
       const loaded = held();
-      if (!loaded) return;
-      ctx.windows.open('flow-submit', 'view/flow/flow-submit', { entityName: 'account', objectId: text(loaded.accountid) });
+      if (!loaded || !v.signOff) return;
+      submitControl(ctx, loaded.new_approvalstatus, v.signOff.opens.submit);
     },
 
-    /** The revoke control's action comes with the approval screens; until then a tap does nothing. */
-    recall() {},
+    /** The revoke control: confirmed, the customer's flow is revoked and the screen reloads. */
+    recall() {
+      revokeControl(ctx, v.btn.recall, (ok, no) => v.accountServer.flowRevoke(v.accountId, ok, no), reloadSelf);
+    },
 
     /** The act (1) and history (2) controls: a new sign-off window each time. */
     openSignOff(type: 1 | 2) {
-      const loaded = held();
-      if (!loaded) return;
-      ctx.windows.open('flowlist-edit', 'view/flow/flowlist-edit', { formId: text(loaded.flowId), flowId: text(loaded.CurrentFlowId), entityName: 'account', type }, { alwaysNew: true });
+      if (!held() || !v.signOff) return;
+      openWindow(ctx, type === 1 ? v.signOff.opens.act : v.signOff.opens.history);
     },
 
     /** Behind the delete button, which the page never shows. */

@@ -1,3 +1,4 @@
+import type { ApprovalContract } from '../../a-core/flow/approval-contract.ts';
 import { createAServer } from '../../a-core/util/a-server.ts';
 import { createLocalStorage } from '../../a-core/util/local-storage.ts';
 import type { WindowContext } from '../../platform/types.ts';
@@ -36,6 +37,8 @@ export function createAccountEditVariable(ctx: WindowContext) {
     accountId: '',
     /** The signed-in user's privilege record on customers, once it has arrived. */
     privilege: null as Record<string, unknown> | null,
+    /** The approval contract of the customer as loaded, once its flow status has arrived. */
+    signOff: null as ApprovalContract | null,
     /** The whole-record save under way, if any: one at a time. */
     busy: null as AccountSaveKind | null,
     store: createLocalStorage(ctx.platform),

@@ -1,0 +1,78 @@
+import type { WindowContext } from '../../platform/types.ts';
+import type { Callback } from '../util/a-server.ts';
+import { failureToast } from '../util/failure-text.ts';
+import { pastDraft, type ApprovalControls } from './approval-contract.ts';
+import type { WindowOpening } from './approval-windows.ts';
+
+// What the sign-off controls of a record screen do, the same on every record screen
+// under sign-off:
+//
+//   showSignOffControls(v.btn.signOff, contract.show);
+//   ctx.onTap(submit, () => submitControl(ctx, record.new_approvalstatus, contract.opens.submit));
+//   ctx.onTap(recall, () => revokeControl(ctx, recall, (ok, no) => server.flowRevoke(id, ok, no), reloadSelf));
+//   ctx.onTap(act, () => openWindow(ctx, contract.opens.act));
+
+/** The four header controls of sign-off. */
+export interface SignOffButtons {
+  submit: HTMLElement;
+  revoke: HTMLElement;
+  act: HTMLElement;
+  history: HTMLElement;
+}
+
+/** The toast of the submit control on a record past its draft. */
+export const SUBMIT_DRAFT_ONLY = '只有制单状态下的单据才能提交！';
+
+export function openWindow(ctx: WindowContext, opening: WindowOpening): void {
+  ctx.windows.open(opening.id, opening.pagePath, opening.params, opening.options);
+}
+
+/** Shows the controls the contract names and hides the others. */
+export function showSignOffControls(buttons: SignOffButtons, show: ApprovalControls): void {
+  buttons.submit.hidden = !show.submit;
+  buttons.revoke.hidden = !show.revoke;
+  buttons.act.hidden = !show.act;
+  buttons.history.hidden = !show.history;
+}
+
+/** The submit control: only a draft goes to the submit screen. */
+export function submitControl(ctx: WindowContext, approvalStatus: unknown, opening: WindowOpening): void {
+  if (pastDraft(approvalStatus)) {
+    ctx.dialogs.toast(SUBMIT_DRAFT_ONLY);
+    return;
+  }
+  openWindow(ctx, opening);
+}
+
+/** The server's answer as a toast: a text as it is, anything else as its JSON text. */
+function answerText(reply: unknown): string {
+  if (typeof reply === 'string') return reply;
+  try {
+    return JSON.stringify(reply) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The revoke control: confirmed with "是", the record screen's revoke request runs with
+ * the control disabled, so that one tap sends one request. Revoked, the server's answer
+ * shows as a toast and `done` follows (the screen reloads, or goes back to its list);
+ * refused or failed, "撤回失败：" with the failure text and the control takes taps again.
+ */
+export function revokeControl(ctx: WindowContext, button: HTMLElement & { disabled: boolean }, request: (success: Callback, error: Callback) => void, done: () => void): void {
+  ctx.dialogs.confirm('确认撤回？', '确认', ['否', '是'], (index) => {
+    if (index !== 1 || button.disabled) return;
+    button.disabled = true;
+    request(
+      (reply) => {
+        ctx.dialogs.toast(answerText(reply));
+        done();
+      },
+      (arg) => {
+        button.disabled = false;
+        ctx.dialogs.toast(failureToast('撤回失败：', arg));
+      },
+    );
+  });
+}

@@ -1,0 +1,49 @@
+import { inboxOpening } from '../../a-core/flow/approval-windows.ts';
+import { openWindow } from '../../a-core/flow/sign-off-controls.ts';
+import { replyMember } from '../../a-core/list/page-state.ts';
+import { createPagedList } from '../../a-core/list/paged-list.ts';
+import { runtimeReady } from '../../a-core/screen/define-screen.ts';
+import type { WindowContext } from '../../platform/types.ts';
+import { approvetaskList } from '../../ui/flow-ui.ts';
+import type { FlowListVariable } from './flow-list-variable.ts';
+
+/**
+ * The approval inbox: the tasks waiting for the signed-in user, ten a page, from the
+ * reply's `FlowData`. Only customers, opportunities and visit plans are shown, yet every
+ * row of a page counts for the paging, so a page of other records still advances it. A
+ * row opens the record's own edit screen, always as a new window. The inbox listens for
+ * no event: a row signed off stays until the next pull-down.
+ */
+export function createFlowListFunc(ctx: WindowContext, v: FlowListVariable) {
+  const list = createPagedList(ctx, {
+    scroll: v.box.scroll,
+    list: v.box.list,
+    page: v.list.page,
+    webview: v.webview,
+    source: {
+      request: (_text, pageIndex, pageSize, onReply, onFail) => v.flowServer.getAllApproveList('', 1, pageSize, pageIndex, onReply, onFail),
+      rows: replyMember('FlowData'),
+      render: approvetaskList,
+    },
+    onRowTap: (row) => aFunc.openRecord(row),
+  });
+
+  const aFunc = {
+    plusReady() {
+      runtimeReady(ctx);
+      aFunc.initView();
+      aFunc.bindEvent();
+    },
+    initView: list.initView,
+    up2Refresh: list.up2Refresh,
+    down2Refresh: list.down2Refresh,
+    bindEvent: list.bindEvent,
+
+    /** The row's record in its own edit window, a new one at every tap. */
+    openRecord(row: HTMLElement) {
+      const opening = inboxOpening(row.dataset.entity ?? '', row.dataset.id ?? '');
+      if (opening) openWindow(ctx, opening);
+    },
+  };
+  return aFunc;
+}
