@@ -17,7 +17,8 @@ export interface VersionRecord {
 export const DEFAULT_VERSION: VersionRecord = { androidV: '1.1.5', iosV: '1.1.5' };
 
 /** Approval status codes of records under sign-off, with the server's display texts. */
-export const APPROVAL_STATUS_NAMES: Readonly<Record<number, string>> = { 1: '制单', 2: '审批中', 3: '已审批', 4: '已驳回' };
+/** Display texts of the approval states, for entities without an approval-state picklist. */
+export const APPROVAL_STATUS_NAMES: Readonly<Record<number, string>> = { 1: '制单', 2: '审批中', 3: '已签核', 4: '驳回' };
 
 const DEFAULT_PRIVILEGE: Privilege = { IsWrite: true, IsDelete: true };
 
@@ -180,7 +181,17 @@ export class Db {
     const record = this.get(entity, id);
     if (!record) throw new Error(`no record ${entity} ${id}`);
     record.new_approvalstatus = status;
-    record.new_approvalstatusn = APPROVAL_STATUS_NAMES[status] ?? String(status);
+    record.new_approvalstatusn = this.approvalStatusName(entity, status);
+  }
+
+  /** The display text of a state: the entity's own picklist entry where it has one. */
+  approvalStatusName(entity: string, status: number): string {
+    const capital = entity.charAt(0).toUpperCase() + entity.slice(1);
+    for (const etn of [capital, entity]) {
+      const entry = this.picklist(etn, 'new_approvalstatus').find((e) => Number(e.Value) === status);
+      if (entry) return entry.Name.replace(/[\r\n]/g, '');
+    }
+    return APPROVAL_STATUS_NAMES[status] ?? String(status);
   }
 
   setFlowStatus(entity: string, id: string, userId: string, status: FlowStatus): void {

@@ -33,7 +33,6 @@ export const FLOW_HISTORY = 'flowhistory';
 const SUBMIT_NOTICE = 'flowsubmitnotice';
 
 /** Approval states of records under sign-off, with the texts the server uses where an entity has no picklist of its own. */
-const STATE_NAMES: Readonly<Record<number, string>> = { 1: '制单', 2: '审批中', 3: '已签核', 4: '已驳回' };
 const DRAFT = 1;
 const IN_FLOW = 2;
 const SIGNED_OFF = 3;
@@ -114,21 +113,7 @@ function runningTask(db: Db, entity: string, id: string): FlowTask | null {
   );
 }
 
-/** The display text of a state: the entity's own picklist entry where it has one. */
-function stateName(db: Db, entity: string, state: number): string {
-  const capital = entity.charAt(0).toUpperCase() + entity.slice(1);
-  for (const etn of [capital, entity]) {
-    const entry = db.picklist(etn, 'new_approvalstatus').find((e) => Number(e.Value) === state);
-    if (entry) return entry.Name.replace(/[\r\n]/g, '');
-  }
-  return STATE_NAMES[state] ?? String(state);
-}
-
-function setState(db: Db, entity: string, id: string, state: number): void {
-  db.setApprovalStatus(entity, id, state);
-  const record = db.get(entity, id);
-  if (record) record.new_approvalstatusn = stateName(db, entity, state);
-}
+const stateName = (db: Db, entity: string, state: number): string => db.approvalStatusName(entity, state);
 
 /**
  * The flow status of the record for its owner and for the approver of its waiting task,
@@ -237,7 +222,7 @@ function submit(db: Db, req: ApiRequest): Reply {
   const steps = readSubmittedSteps(req.bodyText, flow);
   if (!Array.isArray(steps)) return steps;
   const now = serverTime();
-  setState(db, entity, id, IN_FLOW);
+  db.setApprovalStatus(entity, id, IN_FLOW);
   openTask(db, {
     entity,
     formid: id,
@@ -282,7 +267,7 @@ function act(db: Db, req: ApiRequest): Reply {
     // Back to the applicant (also "back one step" from the first step) or vetoed.
     state = REJECTED;
   }
-  if (state !== IN_FLOW) setState(db, task.entity, task.formid, state);
+  if (state !== IN_FLOW) db.setApprovalStatus(task.entity, task.formid, state);
   if (next !== null) openTask(db, { ...task, stepindex: next });
   addHistory(db, task.entity, task.formid, { FlowDate: serverTime(), Status: stateName(db, task.entity, state), Memo: memo, Flower: req.user.name, Result: ACTIONS[actionType] });
   syncFlowStatus(db, task.entity, task.formid);
@@ -300,7 +285,7 @@ function revoke(db: Db, req: ApiRequest): Reply {
   if (db.approvalStatus(entity, id) !== IN_FLOW) return jsonText('当前单据不在审批中，不能撤回');
   const task = runningTask(db, entity, id);
   if (task) task.state = 'closed';
-  setState(db, entity, id, DRAFT);
+  db.setApprovalStatus(entity, id, DRAFT);
   addHistory(db, entity, id, { FlowDate: serverTime(), Status: stateName(db, entity, DRAFT), Memo: '', Flower: req.user.name, Result: '撤回' });
   syncFlowStatus(db, entity, id);
   return jsonText('撤回成功');

@@ -42,10 +42,7 @@ export function verifyPhone(value: unknown): boolean {
 }
 
 /** The approval state of a record above 1 (in a flow, signed off or rejected). */
-export function pastDraft(state: unknown): boolean {
-  const n = numeric(state);
-  return n !== null && n > 1;
-}
+export { pastDraft } from '../../../a-core/flow/approval-contract.ts';
 
 /** A truth value from the server: the boolean true (or its text). */
 export function isTrue(value: unknown): boolean {
