@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ACCOUNT } from '../../mock-crm/modules/account.ts';
-import { signInByHand } from './support/journeys.ts';
+import { openFromMenu, signInByHand } from './support/journeys.ts';
 import { chromiumPath, openBrowserApp, useBrowser } from './support/browser-app.ts';
 
 /** The phone's fixed position in this journey: central Shanghai. */
@@ -25,9 +25,7 @@ describe.skipIf(!chromiumPath())('customer journey in Chromium', () => {
     };
     try {
       await signInByHand(d);
-      await d.tap('page_main3');
-      await d.tap('btn-menu-account');
-      await d.waitForTop('account-list');
+      await openFromMenu(d, 'btn-menu-account', 'account-list');
 
       // Ten a page; a pull up brings the next ten.
       await d.waitFor(async () => (await d.count(ROW)) === 10, 'the first page');

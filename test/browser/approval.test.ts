@@ -1,43 +1,29 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ACCOUNT } from '../../mock-crm/modules/account.ts';
 import { MANAGER, REP } from '../../mock-crm/seed/users.ts';
 import type { DemoUser } from '../../mock-crm/types.ts';
 import type { Driver } from '../driver/driver.ts';
-import { chromiumPath, launchBrowser, openBrowserApp } from './support/browser-app.ts';
+import { chromiumPath, openBrowserApp, useBrowser } from './support/browser-app.ts';
+import { openFromMenu, signInByHand } from './support/journeys.ts';
 
 const CUSTOMERS = '#account-list > .crm-row';
 const INBOX = '#flow-list > .crm-row';
 
 describe.skipIf(!chromiumPath())('approval journey in Chromium', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('a rep submits a customer to the manager, who approves it from 签核任务; the rep revokes another one', async () => {
     const app = await openBrowserApp(browser, { build: 'dist' });
     const d = app.driver;
     const db = app.standIn.db;
     const stateOf = (name: string) => db.rows(ACCOUNT).find((r) => r.name === name)?.new_approvalstatus;
-    const signIn = async (user: DemoUser) => {
-      await d.waitForTop('login');
-      await d.type('ipt-account', user.account);
-      await d.type('ipt-password', user.password);
-      await d.tap('btn-login');
-      await d.waitForTop('index');
-    };
+    const signIn = (user: DemoUser) => signInByHand(d, user);
     const signOut = async () => {
       await d.tap('page_main4');
       await d.tap('btn-sys-signout');
     };
     const openCustomer = async (search: string) => {
-      await d.tap('page_main3');
-      await d.tap('btn-menu-account');
-      await d.waitForTop('account-list');
+      await openFromMenu(d, 'btn-menu-account', 'account-list');
       await d.type('ipt-account-query', search);
       await d.tap('btn-account-query');
       await d.waitFor(async () => (await d.count(CUSTOMERS)) === 1, `the customer ${search}`);
@@ -71,9 +57,7 @@ describe.skipIf(!chromiumPath())('approval journey in Chromium', () => {
       // The manager finds it in 签核任务 and approves both steps.
       await signIn(MANAGER);
       for (let step = 1; step <= 2; step++) {
-        await d.tap('page_main3');
-        await d.tap('btn-menu-flow');
-        await d.waitForTop('flow-list');
+        await openFromMenu(d, 'btn-menu-flow', 'flow-list');
         await d.tapText(INBOX, 'KH20240003');
         await d.waitForTop('account-edit');
         await d.tap('btn-account-flowaction');

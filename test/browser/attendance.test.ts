@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { demoPhoto } from '../../mock-crm/seed/demo-png.ts';
-import { signInByHand } from './support/journeys.ts';
+import { openFromMenu, signInByHand } from './support/journeys.ts';
 import { chromiumPath, openBrowserApp, useBrowser } from './support/browser-app.ts';
 
 /** Tian'anmen: a point the stand-in's demo geocoder knows. */
@@ -20,9 +20,7 @@ describe.skipIf(!chromiumPath())('attendance journey in Chromium', () => {
     const bar = (id: string) => page.locator(`.crm-window[data-window-id="btub"][data-started] #${id}`);
     try {
       await signInByHand(d);
-      await d.tap('page_main3');
-      await d.tap('btn-menu-attendance');
-      await d.waitForTop('attendance');
+      await openFromMenu(d, 'btn-menu-attendance', 'attendance');
 
       // The map is drawn (no tile source: a plain background) with the own-position dot.
       await page.locator('.crm-window[data-window-id="attendance"] .leaflet-container').waitFor();

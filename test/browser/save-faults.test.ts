@@ -3,7 +3,7 @@ import type { Fault } from '../../mock-crm/control.ts';
 import { ACCOUNT } from '../../mock-crm/modules/account.ts';
 import type { Driver } from '../driver/driver.ts';
 import { chromiumPath, openBrowserApp, useBrowser, type BrowserApp } from './support/browser-app.ts';
-import { signInByHand } from './support/journeys.ts';
+import { openFromMenu, signInByHand } from './support/journeys.ts';
 
 const NAME = '湖州同创传动设备有限公司';
 const PHONE = '13700002222';
@@ -12,9 +12,7 @@ const PHONE = '13700002222';
 async function openFilledForm(app: BrowserApp): Promise<Driver> {
   const d = app.driver;
   await signInByHand(d);
-  await d.tap('page_main3');
-  await d.tap('btn-menu-account');
-  await d.waitForTop('account-list');
+  await openFromMenu(d, 'btn-menu-account', 'account-list');
   await d.tap('btn-account-add');
   await d.waitForTop('account-add');
   await d.waitFor(async () => (await d.text('btn-account-state')) === '制单', 'the form defaults');

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { REP } from '../../mock-crm/seed/users.ts';
-import { signInByHand } from './support/journeys.ts';
+import { openFromMenu, signInByHand } from './support/journeys.ts';
 import { chromiumPath, openBrowserApp, useBrowser } from './support/browser-app.ts';
 
 /** Every text the page keeps: localStorage and every IndexedDB store, record by record. */
@@ -54,9 +54,7 @@ describe.skipIf(!chromiumPath())('secrets in Chromium', () => {
     try {
       await signInByHand(d);
       // A short session of use: the menu, a list, back, the profile.
-      await d.tap('page_main3');
-      await d.tap('btn-menu-notice');
-      await d.waitForTop('notice-list');
+      await openFromMenu(d, 'btn-menu-notice', 'notice-list');
       await d.waitFor(async () => (await d.count('#notice-list li')) > 0, 'notices');
       await d.back();
       await d.waitForTop('index');

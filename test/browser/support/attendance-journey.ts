@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { demoPhoto } from '../../../mock-crm/seed/demo-png.ts';
 import type { BrowserApp } from './browser-app.ts';
-import { signInByHand } from './journeys.ts';
+import { openFromMenu, signInByHand } from './journeys.ts';
 
 /** Tian'anmen: a point the stand-in's demo geocoder knows. */
 export const HERE = { latitude: 39.9075, longitude: 116.3976 };
@@ -23,9 +23,7 @@ export function barButton(page: Page, id: 'btn-signin' | 'btn-signout' | 'btn-hi
 export async function signInAndOpenAttendance(app: BrowserApp): Promise<void> {
   const d = app.driver;
   await signInByHand(d);
-  await d.tap('page_main3');
-  await d.tap('btn-menu-attendance');
-  await d.waitForTop('attendance');
+  await openFromMenu(d, 'btn-menu-attendance', 'attendance');
 }
 
 /** The photo the camera is fed: a small PNG (the app sends a new, smaller JPEG of it). */
