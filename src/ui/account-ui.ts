@@ -10,8 +10,8 @@ function nameOf(value: unknown): string {
   return isRecord(value) ? text(value.Name) : '';
 }
 
-/** A customer list row: its `accountid` as row id, the name as title, type, value grade and phone. */
-export function _account(doc: Document, row: ListRow): HTMLLIElement {
+/** A customer row: its `accountid` as row id, the name as title, type, value grade and the phone under `phoneLabel`. */
+export function customerRow(doc: Document, row: ListRow, phoneLabel: string): HTMLLIElement {
   return h(
     doc,
     'li',
@@ -19,8 +19,13 @@ export function _account(doc: Document, row: ListRow): HTMLLIElement {
     h(doc, 'div', { class: 'crm-row-title' }, text(row.name)),
     line(doc, '客户类型：', nameOf(row.new_typev)),
     line(doc, '价值等级：', nameOf(row.new_levelv)),
-    line(doc, '客户联系电话：', row.address1_telephone1),
+    line(doc, phoneLabel, row.address1_telephone1),
   );
+}
+
+/** A customer list row. */
+export function _account(doc: Document, row: ListRow): HTMLLIElement {
+  return customerRow(doc, row, '客户联系电话：');
 }
 
 export function accountList(doc: Document, rows: readonly ListRow[]): HTMLLIElement[] {

@@ -1,6 +1,7 @@
 import { INBOX_ENTITIES } from '../a-core/flow/approval-windows.ts';
 import type { ListRow } from '../a-core/list/page-state.ts';
 import { isRecord } from '../a-core/util/reply.ts';
+import { customerRow } from './account-ui.ts';
 import { h, line, text } from './dom.ts';
 
 // Renderers of the approval screens: inbox rows, history rows and the steps of a flow.
@@ -71,16 +72,7 @@ export function flowstepList(doc: Document, steps: readonly ListRow[]): HTMLElem
 
 /** A copy of the customer list row, kept with the approval renderers; no screen calls it. */
 export function _account(doc: Document, row: ListRow): HTMLLIElement {
-  const nameOf = (value: unknown) => (isRecord(value) ? text(value.Name) : '');
-  return h(
-    doc,
-    'li',
-    { class: 'crm-row', data: { id: text(row.accountid) } },
-    h(doc, 'div', { class: 'crm-row-title' }, text(row.name)),
-    line(doc, '客户类型：', nameOf(row.new_typev)),
-    line(doc, '价值等级：', nameOf(row.new_levelv)),
-    line(doc, '主要电话：', row.address1_telephone1),
-  );
+  return customerRow(doc, row, '主要电话：');
 }
 
 /** The approval module's renderers. */

@@ -16,6 +16,9 @@ import { testScreens } from '../screens/test-screens.ts';
 import { startDomApp, type DomApp } from '../support/dom-app.ts';
 import { positioningDouble, type PositioningDouble } from '../support/doubles.ts';
 
+/** The app's screens and the test suite's. */
+export const allScreens: ScreenRegistry = { ...appScreens, ...testScreens };
+
 /** Windows of other modules that the customer screens open: a probe shows what arrived. */
 const probe = testScreens['view/test/probe'];
 const screens: ScreenRegistry = {
@@ -56,7 +59,7 @@ export interface AccountRun extends DomApp {
  * real HTTP to the stand-in; each one is counted until the app has read its answer and
  * the task that handles it has run.
  */
-export async function startAccounts(standIn: StandIn, user: DemoUser = REP): Promise<AccountRun> {
+export async function startAccounts(standIn: StandIn, user: DemoUser = REP, registry: ScreenRegistry = screens): Promise<AccountRun> {
   const fetched: string[] = [];
   let inFlight = 0;
   const handled = () => setTimeout(() => (inFlight -= 1), 0);
@@ -81,7 +84,7 @@ export async function startAccounts(standIn: StandIn, user: DemoUser = REP): Pro
   const positioning = positioningDouble({ longitude: 121.4737, latitude: 31.2304 });
   const dialed: string[] = [];
   const dialer: Dialer = { dial: (n) => dialed.push(n) };
-  const run = await startDomApp({ serverUrl: standIn.url, launch: { id: 'home', pagePath: 'view/test/probe' }, overrides: { net, positioning, dialer }, screens });
+  const run = await startDomApp({ serverUrl: standIn.url, launch: { id: 'home', pagePath: 'view/test/probe' }, overrides: { net, positioning, dialer }, screens: registry });
   const store = createLocalStorage(run.app.platform);
   store.setItem(keys.Auth_Token, standIn.db.issueToken(user.systemuserid));
   store.setItem(keys.System_UserId, user.systemuserid);

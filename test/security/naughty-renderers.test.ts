@@ -3,10 +3,14 @@ import { attendanceList } from '../../src/ui/attendance-ui.ts';
 import { showContent } from '../../src/ui/detail-ui.ts';
 import { contactsList, headerNav } from '../../src/ui/index-ui.ts';
 import { categoryList, knowledgeList, knowledgefileList } from '../../src/ui/knowledge-ui.ts';
+import { _account as flowAccountRow, approveList, approvetaskList, flowstepList } from '../../src/ui/flow-ui.ts';
 import { fileList, noticeList } from '../../src/ui/notice-ui.ts';
+import { _account, _market } from '../../src/ui/account-ui.ts';
 import { fillTexts, handlerAttributes, NAUGHTY, shapeOf } from './naughty.ts';
 
 type Render = (doc: Document, fixture: never) => Element[] | Element;
+/** A fixture's texts filled with the string, and then fields the renderer keys on put back. */
+const keep = (fixture: Record<string, unknown>, fixed: Record<string, unknown>) => ({ __keep: fixed, ...fixture });
 
 /** Each renderer with a fixture of its records; every text of the fixture is replaced by a naughty string. */
 const RENDERERS: [string, Render, unknown][] = [
@@ -19,16 +23,32 @@ const RENDERERS: [string, Render, unknown][] = [
   ['headerNav', headerNav as Render, [{ code: 'c', title: 't', icon: 'i', target: 'g' }]],
   ['contactsList', contactsList as Render, [{ id: 'id', name: 'n', pyName: 'p' }]],
   ['showContent', showContent as Render, { image: 'i', content: 'c', author: 'a', updateDate: 'u' }],
+  ['_account', _account as Render, { accountid: 'a', name: 'n', new_typev: { Name: 't', Value: 1 }, new_levelv: { Name: 'l' }, address1_telephone1: 'p' }],
+  ['_market', _market as Render, { id: 'i', new_name: 'n' }],
+  ['approvetaskList', approvetaskList as Render, [keep({ FormId: 'f', FlowIDName: 'n', ApplyDate: 'd', FormNum: 'u', ApplyUserName: 'a' }, { FormEntity: 'account' })]],
+  ['approveList', approveList as Render, [{ FlowDate: 'd', Status: 's', Memo: 'm', Flower: 'f', Result: 'r' }]],
+  ['flowstepList', flowstepList as Render, [{ StepName: 's', Users: [{ UserId: 'u', UserName: 'n' }], ApproveUser: { UserId: 'u', UserName: 'n' } }]],
+  ['flow copy of the customer row', flowAccountRow as Render, { accountid: 'a', name: 'n', new_typev: { Name: 't', Value: 1 }, new_levelv: { Name: 'l' }, address1_telephone1: 'p' }],
 ];
+
+/** `fillTexts`, keeping the fields a renderer keys on (a row's entity) as they were. */
+function filled(fixture: unknown, s: string): unknown {
+  if (Array.isArray(fixture)) return fixture.map((f) => filled(f, s));
+  if (fixture && typeof fixture === 'object' && '__keep' in fixture) {
+    const { __keep, ...rest } = fixture as { __keep: Record<string, unknown> };
+    return { ...fillTexts(rest, s), ...__keep };
+  }
+  return fillTexts(fixture, s);
+}
 
 const asList = (x: Element[] | Element) => (Array.isArray(x) ? x : [x]);
 
 describe('renderers fed the naughty strings', () => {
   it.each(RENDERERS)('%s builds the same elements and no handler, showing the text as sent', (_name, render, fixture) => {
-    const benign = asList(render(document, fillTexts(fixture, 'x') as never));
+    const benign = asList(render(document, filled(fixture, 'x') as never));
     const problems: string[] = [];
     for (const s of NAUGHTY) {
-      const nodes = asList(render(document, fillTexts(fixture, s) as never));
+      const nodes = asList(render(document, filled(fixture, s) as never));
       if (shapeOf(nodes) !== shapeOf(benign)) problems.push(`elements changed by ${JSON.stringify(s)}`);
       const handlers = handlerAttributes(nodes);
       if (handlers.length) problems.push(`handlers ${handlers.join(' ')} from ${JSON.stringify(s)}`);

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Fault } from '../../mock-crm/control.ts';
 import { createLocalStorage, type StoredKey } from '../../src/a-core/util/local-storage.ts';
 import type { WindowParam } from '../../src/platform/types.ts';
-import { startAccounts, type AccountRun } from '../account/support.ts';
+import { REP } from '../../mock-crm/seed/users.ts';
+import { allScreens, startAccounts, type AccountRun } from '../account/support.ts';
 import { HAND_WRITTEN, NAUGHTY, fillTexts, handlerAttributes, shapeOf } from './naughty.ts';
 import { useStandIn } from '../support/stand-in.ts';
 
@@ -64,6 +65,17 @@ const SCREENS: ScreenCase[] = [
   { id: 'account-list', page: 'view/account/account-list', replies: (s) => [['api/Account/GetAccountDataBy', json(fillTexts([{ accountid: 'a', name: 'n', new_typev: { Name: 't', Value: 1 }, new_levelv: { Name: 'l' }, address1_telephone1: 'p' }], s))]] },
   { id: 'account-detail', page: 'view/account/account-detail', params: { accountId: 'a1' }, replies: (s) => [['api/DataService/Query', query([customer(s)])]] },
   { id: 'account-edit', page: 'view/account/account-edit', params: { accountId: 'a1' }, replies: (s) => [['api/DataService/Query', query([customer(s)])]] },
+  { id: 'flow-list', page: 'view/flow/flow-list', replies: (s) => [['api/flow/flowdata', json({ FlowData: [{ FormEntity: 'account', FormId: 'f1', ...fillTexts({ FlowIDName: 'n', ApplyDate: 'd', FormNum: 'u', ApplyUserName: 'a' }, s) }] })]] },
+  { id: 'flowlist-edit', page: 'view/flow/flowlist-edit', params: { formId: 'f1', flowId: '', type: 2, entityName: 'account' }, replies: (s) => [['api/flow/approvelist', json(fillTexts([{ FlowDate: 'd', Status: 's', Memo: 'm', Flower: 'f', Result: 'r' }], s))]] },
+  {
+    id: 'flow-submit',
+    page: 'view/flow/flow-submit',
+    params: { entityName: 'account', objectId: 'a1' },
+    replies: (s) => [
+      ['api/flowextension/workflow', json([{ Value: 'v1', Name: s }])],
+      ['api/flowextension/flowuser', json([{ StepName: s, Users: [{ UserId: 'u1', UserName: s }], ApproveUser: { UserId: 'u1', UserName: s } }])],
+    ],
+  },
 ];
 
 /** What a screen shows: its elements' shape, handler attributes, and every text and value. */
@@ -71,7 +83,7 @@ async function openWith(c: ScreenCase, s: string): Promise<{ shape: string; hand
   await run?.close();
   standIn.control.reset();
   for (const [path, fault] of c.replies(s)) standIn.control.fail(path, fault);
-  run = await startAccounts(standIn);
+  run = await startAccounts(standIn, REP, allScreens);
   const store = createLocalStorage(run.app.platform);
   for (const [key, value] of Object.entries(c.store ?? {})) store.setItem(key as StoredKey, value);
   const params = c.id === 'notice-detail' ? { noticeId: 'n1', title: s, publicer: s, publictime: s, content: s } : c.params;
