@@ -1,13 +1,12 @@
 import { runtimeReady } from '../../a-core/screen/define-screen.ts';
 import type { WindowContext } from '../../platform/types.ts';
 import type { AccountRecord } from '../../server/account/account-server.ts';
-import { queryRows } from '../../server/common/crm-services.ts';
 import { text } from '../../ui/dom.ts';
 import type { AccountDetailVariable } from './account-detail-variable.ts';
 import { hasValue, needsLifecycle } from './lib/account-codes.ts';
 import { adoptAccountStyles } from './lib/account-styles.ts';
+import { loadAccount } from './lib/account-sources.ts';
 
-const noop = (): void => undefined;
 
 /**
  * The read-only customer card: one customer's record and nothing to change. Every
@@ -23,14 +22,7 @@ export function createAccountDetailFunc(ctx: WindowContext, v: AccountDetailVari
     },
 
     initData() {
-      v.accountServer.detailAccount(
-        v.accountId,
-        queryRows((rows) => {
-          const row = rows[0];
-          if (row) aFunc.showRecord(row);
-        }, noop),
-        noop,
-      );
+      loadAccount(v.accountServer, v.accountId, (record) => aFunc.showRecord(record));
     },
 
     showRecord(record: AccountRecord) {

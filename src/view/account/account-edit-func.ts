@@ -8,14 +8,13 @@ import { keys } from '../../a-core/util/local-storage.ts';
 import { isRecord } from '../../a-core/util/reply.ts';
 import type { GeoPoint, PopoverEntry, WindowContext, WindowParam } from '../../platform/types.ts';
 import { ACCOUNT_ENTITY, type AccountRecord } from '../../server/account/account-server.ts';
-import { queryRows } from '../../server/common/crm-services.ts';
 import { text } from '../../ui/dom.ts';
 import type { AccountEditVariable, AccountSaveKind } from './account-edit-variable.ts';
 import { CHOICE_FIELDS, setChoice } from './lib/account-choices.ts';
 import { codeText, DEALER_CODE, hasCoordinate, hasValue, isTrue, needsLifecycle, pastDraft, POST_MARKET_DEALER_CODE, sameCode, verifyPhone } from './lib/account-codes.ts';
 import { COMMON_CHECKS, copyFormInto, DRAFT_ONLY, firstFailure } from './lib/account-model.ts';
 import { bindAccountPickers } from './lib/account-pickers.ts';
-import { loadAccountSources } from './lib/account-sources.ts';
+import { loadAccount, loadAccountSources } from './lib/account-sources.ts';
 import { adoptAccountStyles } from './lib/account-styles.ts';
 import { bindMarketField } from './lib/market-field.ts';
 
@@ -79,14 +78,7 @@ export function createAccountEditFunc(ctx: WindowContext, v: AccountEditVariable
 
     /** The record, the picklists, the provinces and the privilege, all at once. */
     initData() {
-      v.accountServer.detailAccount(
-        v.accountId,
-        queryRows((rows) => {
-          const row = rows[0];
-          if (row) aFunc.showRecord(row);
-        }, noop),
-        noop,
-      );
+      loadAccount(v.accountServer, v.accountId, (record) => aFunc.showRecord(record));
       loadAccountSources(v.accountServer, d);
       v.accountServer.getPrivilege((reply) => {
         if (isRecord(reply)) v.privilege = reply;

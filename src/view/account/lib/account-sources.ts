@@ -12,6 +12,18 @@ const noop = (): void => undefined;
  * reply as its picker's source (a failed one leaves its source empty). `arrived` runs for
  * a picklist once its entries are kept.
  */
+/** Loads one customer by the named query; `onRecord` gets its first row (nothing when there is none, or on a failure). */
+export function loadAccount(s: AccountServer, accountId: string, onRecord: (record: Record<string, unknown>) => void): void {
+  const none = (): void => undefined;
+  s.detailAccount(
+    accountId,
+    queryRows((rows) => {
+      if (rows[0]) onRecord(rows[0]);
+    }, none),
+    none,
+  );
+}
+
 export function loadAccountSources(s: AccountServer, d: AccountChoices, arrived: Partial<Record<PicklistName, (entries: readonly unknown[]) => void>> = {}): void {
   const keep = (name: PicklistName) => (reply?: unknown) => {
     const entries = Array.isArray(reply) ? reply : [];
