@@ -6,6 +6,7 @@ import type { AccountDetailVariable } from './account-detail-variable.ts';
 import { hasValue, needsLifecycle } from './lib/account-codes.ts';
 import { adoptAccountStyles } from './lib/account-styles.ts';
 import { loadAccount } from './lib/account-sources.ts';
+import { showAccountInputs } from './lib/account-form-elements.ts';
 
 
 /**
@@ -27,12 +28,7 @@ export function createAccountDetailFunc(ctx: WindowContext, v: AccountDetailVari
 
     showRecord(record: AccountRecord) {
       v.datainfo = record;
-      v.ipt.name.value = text(record.name);
-      v.ipt.code.value = text(record.new_name);
-      v.ipt.orgcode.value = text(record.new_organizationcode);
-      v.ipt.address.value = text(record.address1_name);
-      v.ipt.phone.value = text(record.address1_telephone1);
-      v.ipt.addresstype.value = text(record.new_addresstype);
+      showAccountInputs(v.ipt, record);
       v.btn.customertype.textContent = text(record.new_typen);
       v.btn.lifecycle.textContent = text(record.new_lifecyclen);
       v.btn.customerproperty.textContent = text(record.new_naturen);

@@ -17,6 +17,7 @@ import { bindAccountPickers } from './lib/account-pickers.ts';
 import { loadAccount, loadAccountSources } from './lib/account-sources.ts';
 import { adoptAccountStyles } from './lib/account-styles.ts';
 import { bindMarketField } from './lib/market-field.ts';
+import { showAccountInputs } from './lib/account-form-elements.ts';
 
 /** The header menu's entries. */
 const MENU: readonly PopoverEntry[] = [
@@ -88,12 +89,7 @@ export function createAccountEditFunc(ctx: WindowContext, v: AccountEditVariable
     /** Fills the form from the record, locks it by its state and asks for its flow status. */
     showRecord(record: AccountRecord) {
       v.datainfo = record;
-      v.ipt.name.value = text(record.name);
-      v.ipt.code.value = text(record.new_name);
-      v.ipt.orgcode.value = text(record.new_organizationcode);
-      v.ipt.address.value = text(record.address1_name);
-      v.ipt.phone.value = text(record.address1_telephone1);
-      v.ipt.addresstype.value = text(record.new_addresstype);
+      showAccountInputs(v.ipt, record);
       for (const field of CHOICE_FIELDS) {
         setChoice(d, field.name, codeText(record[field.code]), text(record[field.text]));
         v.btn[field.name].textContent = d[`${field.name}Val`];
