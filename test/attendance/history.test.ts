@@ -1,28 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ATTENDANCE } from '../../mock-crm/modules/attendance.ts';
 import { REP } from '../../mock-crm/seed/users.ts';
 import type { ServerRecord } from '../../mock-crm/types.ts';
-import { queries, reply, settle, startSignedIn, type SignedInRun } from '../notice/support.ts';
+import { queries, reply, settle, type SignedInRun, useSignedIn } from '../support/signed-in.ts';
 import { useStandIn } from '../support/stand-in.ts';
 
 // The attendance history "attendance-detail" (page view/attendance/attendance-list), over
 // the stand-in's attendance rows of the demo rep.
 const LIST = 'api/attendance/list';
 const standIn = useStandIn();
-let run: SignedInRun | null = null;
-beforeEach(() => standIn.control.reset());
-afterEach(() => {
-  run?.dispose();
-  run = null;
-});
+const runs = useSignedIn(standIn);
 
-async function openHistory(): Promise<SignedInRun> {
-  const r = await startSignedIn(standIn);
-  run = r;
-  await r.open('attendance-detail', 'view/attendance/attendance-list');
-  await r.waitHandled(LIST, 1);
-  return r;
-}
+const openHistory = () => runs.open('attendance-detail', 'view/attendance/attendance-list', LIST);
 
 /** Each row as its heading and its two lines. */
 async function rowsShown(r: SignedInRun): Promise<string[][]> {

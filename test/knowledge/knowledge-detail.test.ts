@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ARTICLES } from '../../mock-crm/seed/knowledge.ts';
 import { keys } from '../../src/a-core/util/local-storage.ts';
-import { queries, reply, settle, startSignedIn, type SignedInRun } from '../notice/support.ts';
+import { queries, reply, settle, type SignedInRun, useSignedIn } from '../support/signed-in.ts';
 import { useStandIn } from '../support/stand-in.ts';
 
 // The knowledge detail "knowledge-detail" over the stand-in's demo articles: the first has
@@ -12,12 +12,7 @@ const FORM = 'api/Knowledge/form';
 const FILES = 'api/Knowledge/file';
 const [FIRST, SECOND] = ARTICLES;
 const standIn = useStandIn();
-let run: SignedInRun | null = null;
-beforeEach(() => standIn.control.reset());
-afterEach(() => {
-  run?.dispose();
-  run = null;
-});
+const runs = useSignedIn(standIn);
 
 interface DetailRun extends SignedInRun {
   /** The addresses handed to the phone's system to open outside the app. */
@@ -26,8 +21,7 @@ interface DetailRun extends SignedInRun {
 
 /** Opens an article as its list row does and waits until its article and attachments are handled. */
 async function openDetail(knowledgeId: string): Promise<DetailRun> {
-  const r = await startSignedIn(standIn);
-  run = r;
+  const r = await runs.start();
   const opened: string[] = [];
   vi.spyOn(r.app.platform.runtime, 'openURL').mockImplementation((url) => void opened.push(url));
   await r.open('knowledge-detail', 'view/knowledge/knowledge-detail', { knowledgeId });
@@ -64,8 +58,7 @@ describe('knowledge detail', () => {
   it('shows the article and lists attachments even when the reading cannot be reported', async () => {
     standIn.control.fail(READ_COUNT, { status: 500, body: 'boom' });
     standIn.control.fail(FILES, reply([{ KMId: 'f1', Format: '.pdf', PhysicsName: '<b>手册</b>.pdf' }, { KMId: 'f2', Format: '.pdf', PhysicsName: null }]));
-    const r = await startSignedIn(standIn);
-    run = r;
+    const r = await runs.start();
     await r.open('knowledge-detail', 'view/knowledge/knowledge-detail', { knowledgeId: FIRST.KMId });
     await r.waitHandled(FORM, 1);
     await r.waitHandled(FILES, 1);

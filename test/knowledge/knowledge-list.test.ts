@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ARTICLES } from '../../mock-crm/seed/knowledge.ts';
-import { queries, reply, settle, startSignedIn, type SignedInRun } from '../notice/support.ts';
+import { queries, reply, settle, type SignedInRun, topRoot, useSignedIn } from '../support/signed-in.ts';
 import { useStandIn } from '../support/stand-in.ts';
 
 // The knowledge list "knowledge-list" with its two tabs, over the stand-in's demo
@@ -9,22 +9,11 @@ const ARTICLE_LIST = 'api/Knowledge/GetKMList';
 const CATEGORY_LIST = 'api/Knowledge/GetKMType';
 const SCROLL = 'refreshContainer';
 const standIn = useStandIn();
-let run: SignedInRun | null = null;
-beforeEach(() => standIn.control.reset());
-afterEach(() => {
-  run?.dispose();
-  run = null;
-});
+const runs = useSignedIn(standIn);
 
-async function openList(): Promise<SignedInRun> {
-  const r = await startSignedIn(standIn);
-  run = r;
-  await r.open('knowledge-list', 'view/knowledge/knowledge-list');
-  await r.waitHandled(ARTICLE_LIST, 1);
-  return r;
-}
+const openList = () => runs.open('knowledge-list', 'view/knowledge/knowledge-list', ARTICLE_LIST);
 
-const root = (r: SignedInRun) => r.app.stack.topWin()?.context?.root as ShadowRoot;
+const root = topRoot;
 const articleTitles = (r: SignedInRun) => [...root(r).querySelectorAll('#knowledge-list > .crm-row .crm-row-title')].map((e) => e.textContent ?? '');
 /** Each category row as its name and the lines it folds out. */
 const categories = (r: SignedInRun) =>

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Fault } from '../../mock-crm/control.ts';
 import { NOTICES } from '../../mock-crm/seed/notice.ts';
-import { FAILED, queries, reply, settle, startSignedIn, type SignedInRun } from './support.ts';
+import { FAILED, queries, reply, settle, type SignedInRun, topRoot, useSignedIn } from '../support/signed-in.ts';
 import { useStandIn } from '../support/stand-in.ts';
 
 // The notice list "notice-list" and the notice detail "notice-detail" over the stand-in's
@@ -9,22 +9,11 @@ import { useStandIn } from '../support/stand-in.ts';
 const LIST = 'api/Notice/list';
 const READ = 'api/Notice/read';
 const standIn = useStandIn();
-let run: SignedInRun | null = null;
-beforeEach(() => standIn.control.reset());
-afterEach(() => {
-  run?.dispose();
-  run = null;
-});
+const runs = useSignedIn(standIn);
 
-async function openList(): Promise<SignedInRun> {
-  const r = await startSignedIn(standIn);
-  run = r;
-  await r.open('notice-list', 'view/notice/notice-list');
-  await r.waitHandled(LIST, 1);
-  return r;
-}
+const openList = () => runs.open('notice-list', 'view/notice/notice-list', LIST);
 
-const root = (r: SignedInRun) => r.app.stack.topWin()?.context?.root as ShadowRoot;
+const root = topRoot;
 
 /** Each notice row as its title and its two lines. */
 function rowsShown(r: SignedInRun): string[][] {
@@ -88,8 +77,7 @@ describe('notice detail', () => {
     ['an attachment name with markup', reply({ Attachments: [{ Id: 'f1', Title: '<img src=x onerror=alert(1)>.pdf' }] }), ['<img src=x onerror=alert(1)>.pdf']],
   ])('%s', async (_case, detail, files) => {
     if (detail) standIn.control.fail(READ, detail);
-    const r = await startSignedIn(standIn);
-    run = r;
+    const r = await runs.start();
     const n = NOTICES[0];
     await r.open('notice-detail', 'view/notice/notice-detail', { noticeId: n.ReadId, title: n.Title, publicer: '行政部', publictime: '2024-05-20 09:30:00', content: n.Content });
     if (detail === FAILED) await r.driver.waitFor(async () => r.consoleLines.some((l) => l.startsWith('500')), 'the failure');
@@ -99,8 +87,7 @@ describe('notice detail', () => {
   });
 
   it('offers no download: a tap on an attachment opens nothing and sends nothing', async () => {
-    const r = await startSignedIn(standIn);
-    run = r;
+    const r = await runs.start();
     await r.open('notice-detail', 'view/notice/notice-detail', { noticeId: NOTICES[0].ReadId });
     await r.waitHandled(READ, 1);
     const before = r.fetched.length;

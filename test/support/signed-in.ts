@@ -1,14 +1,14 @@
-// Shared pieces of the notice, knowledge and attendance history tests: the real app
+// Shared pieces of screen tests (notices, knowledge, attendance history): the real app
 // against the stand-in, signed in as the demo rep (a token of the stand-in in the device
 // store) on a neutral launch window, so that a screen can be opened as the home opens it.
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import type { Fault } from '../../mock-crm/control.ts';
 import { REP } from '../../mock-crm/seed/users.ts';
 import type { StandIn } from '../../mock-crm/server.ts';
 import { createLocalStorage, keys, type LocalStorage } from '../../src/a-core/util/local-storage.ts';
 import type { WindowParam } from '../../src/platform/types.ts';
 import { pollUntil } from '../driver/driver.ts';
-import { startDomApp, type DomApp } from '../support/dom-app.ts';
+import { startDomApp, type DomApp } from './dom-app.ts';
 
 export interface SignedInRun extends DomApp {
   store: LocalStorage;
@@ -65,6 +65,36 @@ export async function startSignedIn(standIn: StandIn): Promise<SignedInRun> {
     },
   };
 }
+
+/**
+ * The signed-in runs of a test file: the stand-in reset before each test, the test's run
+ * disposed after it.
+ */
+export function useSignedIn(standIn: StandIn) {
+  let run: SignedInRun | null = null;
+  beforeEach(() => standIn.control.reset());
+  afterEach(() => {
+    run?.dispose();
+    run = null;
+  });
+  const start = async (): Promise<SignedInRun> => {
+    run = await startSignedIn(standIn);
+    return run;
+  };
+  return {
+    start,
+    /** Opens a screen as its opener would and waits until the reply on `path` has been handled. */
+    async open(id: string, pagePath: string, path: string, params?: Record<string, WindowParam>): Promise<SignedInRun> {
+      const r = await start();
+      await r.open(id, pagePath, params);
+      await r.waitHandled(path, 1);
+      return r;
+    },
+  };
+}
+
+/** The top window's shadow root. */
+export const topRoot = (r: SignedInRun): ShadowRoot => r.app.stack.topWin()?.context?.root as ShadowRoot;
 
 /** The requests that left for a path ("api/..."), as their query texts, in order. */
 export function queries(run: SignedInRun, path: string): string[] {
