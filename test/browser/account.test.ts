@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ACCOUNT } from '../../mock-crm/modules/account.ts';
-import { openFromMenu, signInByHand } from './support/journeys.ts';
+import { fillNewCustomer, openFromMenu, signInByHand } from './support/journeys.ts';
 import { chromiumPath, openBrowserApp, useBrowser } from './support/browser-app.ts';
 
 /** The phone's fixed position in this journey: central Shanghai. */
@@ -14,10 +14,6 @@ describe.skipIf(!chromiumPath())('customer journey in Chromium', () => {
     const app = await openBrowserApp(browser, { build: 'dist', context: { geolocation: HERE, permissions: ['geolocation'] } });
     const d = app.driver;
     const db = app.standIn.db;
-    const pick = async (button: string, entry: string) => {
-      await d.tap(button);
-      await d.pick(entry);
-    };
     const search = async (text: string, rows: number) => {
       await d.type('ipt-account-query', text);
       await d.tap('btn-account-query');
@@ -35,21 +31,7 @@ describe.skipIf(!chromiumPath())('customer journey in Chromium', () => {
       expect(await d.texts(`${ROW} .crm-row-title`)).toEqual(['上海浦江港口机械有限公司', '上海申通专用车辆有限公司']);
 
       // A new customer.
-      await d.tap('btn-account-add');
-      await d.waitForTop('account-add');
-      await d.waitFor(async () => (await d.text('btn-account-state')) === '制单', 'the form defaults');
-      await d.type('ipt-account-name', '嘉兴恒远液压设备有限公司');
-      await pick('btn-account-customertype', '主机厂');
-      await pick('btn-account-lifecyclen', '意向客户');
-      await pick('btn-account-customerproperty', '民营企业');
-      await pick('btn-account-province', '浙江省');
-      await d.waitFor(async () => {
-        await d.tap('btn-account-city');
-        return (await d.pickerItems()).includes('杭州市');
-      }, 'the cities of 浙江省');
-      await d.pick('杭州市');
-      await d.type('ipt-account-phonenum', '91330400MA2JOURNEY');
-      await d.type('ipt-account-phonenum2', '13600001111');
+      await fillNewCustomer(d, { name: '嘉兴恒远液压设备有限公司', code: '91330400MA2JOURNEY', phone: '13600001111' });
       await d.tap('btn-account-save');
       await d.waitForTop('account-list');
       await d.waitFor(async () => (await d.texts(`${ROW} .crm-row-title`))[0] === '嘉兴恒远液压设备有限公司', 'the new customer first in the reloaded list');

@@ -3,7 +3,7 @@ import type { Fault } from '../../mock-crm/control.ts';
 import { ACCOUNT } from '../../mock-crm/modules/account.ts';
 import type { Driver } from '../driver/driver.ts';
 import { chromiumPath, openBrowserApp, useBrowser, type BrowserApp } from './support/browser-app.ts';
-import { openFromMenu, signInByHand } from './support/journeys.ts';
+import { fillNewCustomer, openFromMenu, signInByHand } from './support/journeys.ts';
 
 const NAME = '湖州同创传动设备有限公司';
 const PHONE = '13700002222';
@@ -13,25 +13,7 @@ async function openFilledForm(app: BrowserApp): Promise<Driver> {
   const d = app.driver;
   await signInByHand(d);
   await openFromMenu(d, 'btn-menu-account', 'account-list');
-  await d.tap('btn-account-add');
-  await d.waitForTop('account-add');
-  await d.waitFor(async () => (await d.text('btn-account-state')) === '制单', 'the form defaults');
-  const pick = async (button: string, entry: string) => {
-    await d.tap(button);
-    await d.pick(entry);
-  };
-  await d.type('ipt-account-name', NAME);
-  await pick('btn-account-customertype', '主机厂');
-  await pick('btn-account-lifecyclen', '意向客户');
-  await pick('btn-account-customerproperty', '民营企业');
-  await pick('btn-account-province', '浙江省');
-  await d.waitFor(async () => {
-    await d.tap('btn-account-city');
-    return (await d.pickerItems()).includes('杭州市');
-  }, 'the cities of 浙江省');
-  await d.pick('杭州市');
-  await d.type('ipt-account-phonenum', '91330500MA2FAULTS');
-  await d.type('ipt-account-phonenum2', PHONE);
+  await fillNewCustomer(d, { name: NAME, code: '91330500MA2FAULTS', phone: PHONE });
   return d;
 }
 
