@@ -15,6 +15,7 @@ import { pollUntil } from '../driver/driver.ts';
 import { testScreens } from '../screens/test-screens.ts';
 import { startDomApp, type DomApp } from '../support/dom-app.ts';
 import { positioningDouble, type PositioningDouble } from '../support/doubles.ts';
+import { watchedNet } from '../support/watched-net.ts';
 
 /** The app's screens and the test suite's. */
 export const allScreens: ScreenRegistry = { ...appScreens, ...testScreens };
@@ -60,27 +61,7 @@ export interface AccountRun extends DomApp {
  * the task that handles it has run.
  */
 export async function startAccounts(standIn: StandIn, user: DemoUser = REP, registry: ScreenRegistry = screens): Promise<AccountRun> {
-  const fetched: string[] = [];
-  let inFlight = 0;
-  const handled = () => setTimeout(() => (inFlight -= 1), 0);
-  const net = {
-    async fetch(url: string, init?: RequestInit): Promise<Response> {
-      fetched.push(url);
-      inFlight += 1;
-      try {
-        const real = await window.fetch(url, init);
-        const body = await real.text();
-        const res = new Response(body, { status: real.status, headers: real.headers });
-        return Object.assign(res, {
-          text: async () => (handled(), body),
-          json: async () => (handled(), JSON.parse(body) as unknown),
-        });
-      } catch (err) {
-        handled();
-        throw err;
-      }
-    },
-  };
+  const { net, fetched, inFlight } = watchedNet();
   const positioning = positioningDouble({ longitude: 121.4737, latitude: 31.2304 });
   const dialed: string[] = [];
   const dialer: Dialer = { dial: (n) => dialed.push(n) };
@@ -99,9 +80,9 @@ export async function startAccounts(standIn: StandIn, user: DemoUser = REP, regi
     await pollUntil(
       async () => {
         await settle();
-        return inFlight === 0;
+        return inFlight() === 0;
       },
-      `every request answered (${inFlight} open)`,
+      `every request answered (${inFlight()} open)`,
       timeoutMs,
     );
   };

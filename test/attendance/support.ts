@@ -10,6 +10,7 @@ import { createLocalStorage, keys, type LocalStorage } from '../../src/a-core/ut
 import { pollUntil } from '../driver/driver.ts';
 import { startDomApp, type DomApp } from '../support/dom-app.ts';
 import { hardwareDoubles, type HardwareDoubles } from '../support/doubles.ts';
+import { watchedNet } from '../support/watched-net.ts';
 
 export interface AttendanceRun extends DomApp {
   hw: HardwareDoubles;
@@ -24,8 +25,7 @@ export interface AttendanceRun extends DomApp {
 
 export async function startAttendance(standIn: StandIn): Promise<AttendanceRun> {
   const hw = hardwareDoubles();
-  const fetched: string[] = [];
-  const net = { fetch: (url: string, init?: RequestInit) => (fetched.push(url), window.fetch(url, init)) };
+  const { net, fetched } = watchedNet();
   const run = await startDomApp({ serverUrl: standIn.url, launch: { id: 'home', pagePath: 'view/test/probe' }, overrides: { ...hw.overrides, net } });
   const store = createLocalStorage(run.app.platform);
   store.setItem(keys.Auth_Token, standIn.db.issueToken(REP.systemuserid));

@@ -13,6 +13,7 @@ import { appScreens } from '../../src/screens.ts';
 import { pollUntil } from '../driver/driver.ts';
 import { testScreens } from '../screens/test-screens.ts';
 import { startDomApp, type DomApp } from '../support/dom-app.ts';
+import { watchedNet } from '../support/watched-net.ts';
 
 const editStandIn = () => import('./edit-stand-in.ts');
 
@@ -41,21 +42,7 @@ export interface FlowRun extends DomApp {
 }
 
 export async function startFlow(standIn: StandIn, user: DemoUser = REP, screens: ScreenRegistry = FLOW_SCREENS): Promise<FlowRun> {
-  let inFlight = 0;
-  const net = {
-    async fetch(url: string, init?: RequestInit): Promise<Response> {
-      inFlight += 1;
-      const handled = () => setTimeout(() => (inFlight -= 1), 0);
-      try {
-        const real = await window.fetch(url, init);
-        const body = await real.text();
-        return Object.assign(new Response(body, { status: real.status, headers: real.headers }), { text: async () => (handled(), body) });
-      } catch (err) {
-        handled();
-        throw err;
-      }
-    },
-  };
+  const { net, inFlight } = watchedNet();
   const run = await startDomApp({ serverUrl: standIn.url, launch: { id: 'home', pagePath: 'view/test/probe' }, overrides: { net }, screens });
   const store = createLocalStorage(run.app.platform);
   store.setItem(keys.Auth_Token, standIn.db.issueToken(user.systemuserid));
@@ -67,7 +54,7 @@ export async function startFlow(standIn: StandIn, user: DemoUser = REP, screens:
     if (!win) throw new Error('no top window');
     return win;
   };
-  const idle = () => pollUntil(async () => (await settle(), inFlight === 0), 'every request answered');
+  const idle = () => pollUntil(async () => (await settle(), inFlight() === 0), 'every request answered');
   return {
     ...run,
     async open(id, pagePath, params) {

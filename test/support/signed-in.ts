@@ -9,6 +9,7 @@ import { createLocalStorage, keys, type LocalStorage } from '../../src/a-core/ut
 import type { WindowParam } from '../../src/platform/types.ts';
 import { pollUntil } from '../driver/driver.ts';
 import { startDomApp, type DomApp } from './dom-app.ts';
+import { watchedNet } from './watched-net.ts';
 
 export interface SignedInRun extends DomApp {
   store: LocalStorage;
@@ -37,8 +38,7 @@ export async function startSignedIn(standIn: StandIn): Promise<SignedInRun> {
     const m = HANDLED.exec(String(args[0]));
     if (m) logged.push(m[1]);
   });
-  const fetched: string[] = [];
-  const net = { fetch: (url: string, init?: RequestInit) => (fetched.push(url), window.fetch(url, init)) };
+  const { net, fetched } = watchedNet();
   const run = await startDomApp({ serverUrl: standIn.url, launch: { id: 'home', pagePath: 'view/test/probe' }, overrides: { net } });
   const store = createLocalStorage(run.app.platform);
   store.setItem(keys.Auth_Token, standIn.db.issueToken(REP.systemuserid));

@@ -84,29 +84,4 @@ export function requestsTo(standIn: StandIn, path: string) {
   return standIn.control.requests().filter((r) => r.url.split('?')[0] === path);
 }
 
-/**
- * The real network, watched: `handled(path)` counts the replies of a path that the app
- * has read and acted on (counted one task after the app read the body, when its
- * handling of that reply is over). Lets a test say "nothing happened" without waiting
- * a guessed time.
- */
-export function watchedNet() {
-  const handled = new Map<string, number>();
-  const net = {
-    async fetch(url: string, init?: RequestInit): Promise<Response> {
-      const res = await window.fetch(url, init);
-      const path = new URL(url).pathname;
-      const body = await res.text();
-      const reply = {
-        status: res.status,
-        headers: res.headers,
-        async text() {
-          setTimeout(() => handled.set(path, (handled.get(path) ?? 0) + 1), 0);
-          return body;
-        },
-      };
-      return reply as unknown as Response;
-    },
-  };
-  return { net, handled: (path: string) => handled.get(path) ?? 0 };
-}
+export { watchedNet } from '../../support/watched-net.ts';
