@@ -7,7 +7,6 @@ import { ACCOUNT } from '../../mock-crm/modules/account.ts';
 import { REP } from '../../mock-crm/seed/users.ts';
 import type { StandIn } from '../../mock-crm/server.ts';
 import type { DemoUser, ServerRecord } from '../../mock-crm/types.ts';
-import { createLocalStorage, keys } from '../../src/a-core/util/local-storage.ts';
 import type { ScreenRegistry } from '../../src/platform/screen-registry.ts';
 import type { Dialer, WindowParam } from '../../src/platform/types.ts';
 import { appScreens } from '../../src/screens.ts';
@@ -16,6 +15,7 @@ import { testScreens } from '../screens/test-screens.ts';
 import { startDomApp, type DomApp } from '../support/dom-app.ts';
 import { positioningDouble, type PositioningDouble } from '../support/doubles.ts';
 import { watchedNet } from '../support/watched-net.ts';
+import { signInByToken } from '../support/session.ts';
 
 /** The app's screens and the test suite's. */
 export const allScreens: ScreenRegistry = { ...appScreens, ...testScreens };
@@ -66,10 +66,7 @@ export async function startAccounts(standIn: StandIn, user: DemoUser = REP, regi
   const dialed: string[] = [];
   const dialer: Dialer = { dial: (n) => dialed.push(n) };
   const run = await startDomApp({ serverUrl: standIn.url, launch: { id: 'home', pagePath: 'view/test/probe' }, overrides: { net, positioning, dialer }, screens: registry });
-  const store = createLocalStorage(run.app.platform);
-  store.setItem(keys.Auth_Token, standIn.db.issueToken(user.systemuserid));
-  store.setItem(keys.System_UserId, user.systemuserid);
-  store.setItem(keys.User_Name, user.name);
+  signInByToken(run.app.platform, standIn, user);
   await run.driver.waitForTop('home');
   const top = () => {
     const win = run.app.stack.topWin();

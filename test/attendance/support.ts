@@ -6,11 +6,12 @@ import { ATTENDANCE } from '../../mock-crm/modules/attendance.ts';
 import { serverDateTime, serverDay } from '../../mock-crm/seed/attendance.ts';
 import { REP } from '../../mock-crm/seed/users.ts';
 import type { StandIn } from '../../mock-crm/server.ts';
-import { createLocalStorage, keys, type LocalStorage } from '../../src/a-core/util/local-storage.ts';
+import type { LocalStorage } from '../../src/a-core/util/local-storage.ts';
 import { pollUntil } from '../driver/driver.ts';
 import { startDomApp, type DomApp } from '../support/dom-app.ts';
 import { hardwareDoubles, type HardwareDoubles } from '../support/doubles.ts';
 import { watchedNet } from '../support/watched-net.ts';
+import { signInByToken } from '../support/session.ts';
 
 export interface AttendanceRun extends DomApp {
   hw: HardwareDoubles;
@@ -27,9 +28,7 @@ export async function startAttendance(standIn: StandIn): Promise<AttendanceRun> 
   const hw = hardwareDoubles();
   const { net, fetched } = watchedNet();
   const run = await startDomApp({ serverUrl: standIn.url, launch: { id: 'home', pagePath: 'view/test/probe' }, overrides: { ...hw.overrides, net } });
-  const store = createLocalStorage(run.app.platform);
-  store.setItem(keys.Auth_Token, standIn.db.issueToken(REP.systemuserid));
-  store.setItem(keys.System_UserId, REP.systemuserid);
+  const store = signInByToken(run.app.platform, standIn, REP);
   await run.driver.waitForTop('home');
   const signTypeAsked = () => standIn.control.requests().filter((r) => r.url === '/api/Attendance/type').length;
   return {

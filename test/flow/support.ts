@@ -6,7 +6,6 @@ import type { Fault } from '../../mock-crm/control.ts';
 import { REP } from '../../mock-crm/seed/users.ts';
 import type { StandIn } from '../../mock-crm/server.ts';
 import type { DemoUser } from '../../mock-crm/types.ts';
-import { createLocalStorage, keys } from '../../src/a-core/util/local-storage.ts';
 import type { ScreenRegistry } from '../../src/platform/screen-registry.ts';
 import type { WindowParam } from '../../src/platform/types.ts';
 import { appScreens } from '../../src/screens.ts';
@@ -14,6 +13,7 @@ import { pollUntil } from '../driver/driver.ts';
 import { testScreens } from '../screens/test-screens.ts';
 import { startDomApp, type DomApp } from '../support/dom-app.ts';
 import { watchedNet } from '../support/watched-net.ts';
+import { signInByToken } from '../support/session.ts';
 
 const editStandIn = () => import('./edit-stand-in.ts');
 
@@ -44,10 +44,7 @@ export interface FlowRun extends DomApp {
 export async function startFlow(standIn: StandIn, user: DemoUser = REP, screens: ScreenRegistry = FLOW_SCREENS): Promise<FlowRun> {
   const { net, inFlight } = watchedNet();
   const run = await startDomApp({ serverUrl: standIn.url, launch: { id: 'home', pagePath: 'view/test/probe' }, overrides: { net }, screens });
-  const store = createLocalStorage(run.app.platform);
-  store.setItem(keys.Auth_Token, standIn.db.issueToken(user.systemuserid));
-  store.setItem(keys.System_UserId, user.systemuserid);
-  store.setItem(keys.User_Name, user.name);
+  signInByToken(run.app.platform, standIn, user);
   await run.driver.waitForTop('home');
   const top = () => {
     const win = run.app.stack.topWin();

@@ -5,11 +5,12 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import type { Fault } from '../../mock-crm/control.ts';
 import { REP } from '../../mock-crm/seed/users.ts';
 import type { StandIn } from '../../mock-crm/server.ts';
-import { createLocalStorage, keys, type LocalStorage } from '../../src/a-core/util/local-storage.ts';
+import type { LocalStorage } from '../../src/a-core/util/local-storage.ts';
 import type { WindowParam } from '../../src/platform/types.ts';
 import { pollUntil } from '../driver/driver.ts';
 import { startDomApp, type DomApp } from './dom-app.ts';
 import { watchedNet } from './watched-net.ts';
+import { signInByToken } from './session.ts';
 
 export interface SignedInRun extends DomApp {
   store: LocalStorage;
@@ -40,9 +41,7 @@ export async function startSignedIn(standIn: StandIn): Promise<SignedInRun> {
   });
   const { net, fetched } = watchedNet();
   const run = await startDomApp({ serverUrl: standIn.url, launch: { id: 'home', pagePath: 'view/test/probe' }, overrides: { net } });
-  const store = createLocalStorage(run.app.platform);
-  store.setItem(keys.Auth_Token, standIn.db.issueToken(REP.systemuserid));
-  store.setItem(keys.System_UserId, REP.systemuserid);
+  const store = signInByToken(run.app.platform, standIn, REP);
   await run.driver.waitForTop('home');
   return {
     ...run,
