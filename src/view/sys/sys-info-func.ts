@@ -2,6 +2,8 @@ import { runtimeReady } from '../../a-core/screen/define-screen.ts';
 import { keys } from '../../a-core/util/local-storage.ts';
 import type { WindowContext } from '../../platform/types.ts';
 import type { SysInfoVariable } from './sys-info-variable.ts';
+import { openWindow } from '../../a-core/screen/window-ops.ts';
+import { W } from '../../a-core/screen/windows.ts';
 
 export function createSysInfoFunc(ctx: WindowContext, v: SysInfoVariable) {
   const aFunc = {
@@ -39,7 +41,7 @@ export function createSysInfoFunc(ctx: WindowContext, v: SysInfoVariable) {
       }
       v.store.clearAll();
       v.store.setItem(keys.SERVER_URL, url);
-      ctx.windows.open('login', 'view/sys/login');
+      openWindow(ctx, W.login);
     },
   };
   return aFunc;
