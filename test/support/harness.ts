@@ -75,6 +75,8 @@ export interface Harness extends DomApp {
   idle(timeoutMs?: number): Promise<void>;
   /** Waits until `n` replies on a path ("api/...") have been read and handled. */
   waitHandled(path: string, n: number): Promise<void>;
+  /** The paths ("api/...") of the replies read and handled so far, in order. */
+  handled(): string[];
   /** Every toast shown since the start. */
   toasts(): Promise<string[]>;
   /** The parameters of the topmost window of the entry's identifier. */
@@ -136,6 +138,7 @@ export async function startHarness(standIn: StandIn, options: HarnessOptions = {
     root: () => top().root,
     idle,
     waitHandled: (path, n) => pollUntil(async () => net.handled(`/${bare(path)}`) >= n, `${n} handled replies of ${path} (${net.handled(`/${bare(path)}`)} so far)`),
+    handled: () => net.handledOrder().map(bare),
     toasts: () => run.driver.toasts(),
     params(entry) {
       const win = windowsOf(entry).at(-1);
@@ -174,12 +177,19 @@ export function useHarness(standIn: StandIn) {
     await current?.close();
     current = null;
   });
+  const start = async (options: HarnessOptions = {}): Promise<Harness> => {
+    await current?.close();
+    current = null;
+    current = await startHarness(standIn, options);
+    return current;
+  };
   return {
-    async start(options: HarnessOptions = {}): Promise<Harness> {
-      await current?.close();
-      current = null;
-      current = await startHarness(standIn, options);
-      return current;
+    start,
+    /** Starts the app and opens one window of the catalogue, its start's requests done. */
+    async open<E extends OpenableWindow>(entry: E, params?: ParamsOf<E>, options?: HarnessOptions): Promise<Harness> {
+      const h = await start(options);
+      await h.open(entry, params);
+      return h;
     },
   };
 }
