@@ -172,19 +172,21 @@ export async function startHarness(standIn: StandIn, options: HarnessOptions = {
  */
 export function useHarness(standIn: StandIn) {
   let current: Harness | null = null;
+  const close = async (): Promise<void> => {
+    await current?.close();
+    current = null;
+  };
   beforeEach(() => standIn.control.reset());
-  afterEach(async () => {
-    await current?.close();
-    current = null;
-  });
+  afterEach(() => close());
   const start = async (options: HarnessOptions = {}): Promise<Harness> => {
-    await current?.close();
-    current = null;
+    await close();
     current = await startHarness(standIn, options);
     return current;
   };
   return {
     start,
+    /** Closes the test's app now (before a reset of the stand-in within a test). */
+    close,
     /** Starts the app and opens one window of the catalogue, its start's requests done. */
     async open<E extends OpenableWindow>(entry: E, params?: ParamsOf<E>, options?: HarnessOptions): Promise<Harness> {
       const h = await start(options);
