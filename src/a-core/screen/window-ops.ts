@@ -6,17 +6,30 @@ import type { EventsOf, OpenableWindow, OverlayWindow, ParamsOf, StackWindow, Wi
 // page come from the entry, the parameters and events are checked against it.
 //
 //   openWindow(ctx, W.accountEdit, { accountId });
-//   postTo(ctx, W.accountList, 'refreshMethod');
+//   postTo(ctx, W.attendanceBar, 'refresh');
 //   onWindowEvent(ctx, W.accountEdit, 'methodRefreshPage', () => ctx.windows.reload(ctx.self));
 
-/** The given parameters without the absent ones: a parameter the opener does not give is absent. */
-function present(params: Readonly<Record<string, WindowParam | undefined>>): Record<string, WindowParam> {
-  return Object.fromEntries(Object.entries(params).filter((e): e is [string, WindowParam] => e[1] !== undefined));
+/** A window to open, made ahead (what a control will open): checked against its entry when made. */
+export interface WindowOpening {
+  readonly window: OpenableWindow;
+  readonly params: Readonly<Record<string, WindowParam>>;
+  readonly options: OpenOptions;
+}
+
+/** A window to open later; a parameter given as undefined is left out (absent, as the opener did not give it). */
+export function opening<E extends OpenableWindow>(entry: E, params: ParamsOf<E> = {}, options: OpenOptions = {}): WindowOpening {
+  const given = Object.entries(params as Readonly<Record<string, WindowParam | undefined>>).filter((e): e is [string, WindowParam] => e[1] !== undefined);
+  return { window: entry, params: Object.fromEntries(given), options };
+}
+
+/** Opens a window made ahead. */
+export function openPrepared(ctx: WindowContext, prepared: WindowOpening): void {
+  ctx.windows.open(prepared.window.id, prepared.window.page, { ...prepared.params }, prepared.options);
 }
 
 /** Opens a window of the catalogue; without `alwaysNew` an open one of that identifier comes back unchanged. */
 export function openWindow<E extends OpenableWindow>(ctx: WindowContext, entry: E, params: ParamsOf<E> = {}, options: OpenOptions = {}): void {
-  ctx.windows.open(entry.id, entry.page, present(params as Readonly<Record<string, WindowParam | undefined>>), options);
+  openPrepared(ctx, opening(entry, params, options));
 }
 
 /** Lays an overlay window of the catalogue over the bottom of this one. */
@@ -34,7 +47,7 @@ export function postTo<E extends StackWindow, K extends EventsOf<E>>(ctx: Window
   ctx.windows.post(findWindow(ctx, entry), event, payload[0]);
 }
 
-/** Posts an event to one of the windows that listen for it (chosen at run time, or none). */
+/** Posts an event to one of the windows that listen for it, chosen at run time (none: nothing is posted). */
 export function postToListening<K extends WindowEventName>(ctx: WindowContext, entry: WindowListening<K> | null, event: K, ...payload: PayloadArgs<K>): void {
   if (entry?.id) ctx.windows.post(ctx.windows.find(entry.id), event, payload[0]);
 }
@@ -50,20 +63,4 @@ export function reloadWindow(ctx: WindowContext, entry: StackWindow): void {
  */
 export function onWindowEvent<E extends WindowEntry, K extends EventsOf<E>>(ctx: WindowContext, _self: E, event: K, handler: (payload: WindowEventPayloads[K]) => void): void {
   ctx.onWindowEvent(event, (detail) => handler(detail as WindowEventPayloads[K]));
-}
-
-/** A window to open, made ahead (what a control will open): checked against its entry when made. */
-export interface WindowOpening {
-  readonly window: OpenableWindow;
-  readonly params: Readonly<Record<string, WindowParam>>;
-  readonly options: OpenOptions;
-}
-
-export function opening<E extends OpenableWindow>(entry: E, params: ParamsOf<E> = {}, options: OpenOptions = {}): WindowOpening {
-  return { window: entry, params: present(params as Readonly<Record<string, WindowParam | undefined>>), options };
-}
-
-/** Opens a window made ahead. */
-export function openPrepared(ctx: WindowContext, prepared: WindowOpening): void {
-  ctx.windows.open(prepared.window.id, prepared.window.page, { ...prepared.params }, prepared.options);
 }
