@@ -7,7 +7,8 @@ import type { Db } from './db.ts';
  * What the next request(s) on a path get instead of their normal answer. With `status`
  * or `body` the stand-in answers that (status 200 when only a body is given); `delayMs`
  * waits first (alone, it only delays the normal answer); `hang` never answers; `drop`
- * closes the connection without a reply.
+ * closes the connection without a reply; `lost` does the request (a save is stored) and
+ * then closes the connection without its reply.
  */
 export interface Fault {
   status?: number;
@@ -16,6 +17,7 @@ export interface Fault {
   delayMs?: number;
   hang?: true;
   drop?: true;
+  lost?: true;
   /** How many requests the fault applies to; 1 when absent. */
   times?: number;
 }

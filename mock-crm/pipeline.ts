@@ -157,7 +157,13 @@ export function createHandler(deps: PipelineDeps): (req: IncomingMessage, res: S
       bodyText: body.text,
       headers: req.headers,
     };
-    send(res, await answer(request, body));
+    const reply = await answer(request, body);
+    // Done, but the reply is lost on its way back.
+    if (fault?.lost) {
+      req.socket.destroy();
+      return;
+    }
+    send(res, reply);
   };
 
   return (req, res) => {
