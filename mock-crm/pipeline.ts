@@ -172,6 +172,11 @@ export function createHandler(deps: PipelineDeps): (req: IncomingMessage, res: S
         send(res, json(err.message, 400));
         return;
       }
+      // A client that went away (an aborted fetch, a closed app) is no fault of ours: one line.
+      if (req.destroyed || res.destroyed) {
+        console.log(`stand-in: ${req.method ?? 'GET'} ${(req.url ?? '/').split('?')[0]} ended by the client`);
+        return;
+      }
       // Details go to the stand-in's own console, never into the answer.
       if (!(err instanceof Error && err.message === 'upload cut off')) console.error('stand-in: request failed:', err);
       send(res, json('服务器内部错误', 500));
