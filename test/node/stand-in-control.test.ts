@@ -119,6 +119,8 @@ function rawExchange(standIn: StandIn, bytes: string, endAfterMs?: number): Prom
   const { hostname, port } = new URL(standIn.url);
   return new Promise((resolve) => {
     const socket = connect(Number(port), hostname, () => {
+      // A socket's write, not the document's.
+      // eslint-disable-next-line no-restricted-syntax
       socket.write(bytes);
       if (endAfterMs !== undefined) setTimeout(() => socket.destroy(), endAfterMs);
     });
