@@ -250,12 +250,15 @@ describe('sign-out', () => {
     run = await startDomApp({ serverUrl: standIn.url });
     await signedInByHand(run);
     const d = run.driver;
+    const checks = requestsTo(standIn, '/update.xml').length;
     await d.tap('page_main4');
     await d.tap('btn-sys-signout');
     await d.waitForTop('login');
     expect(await d.stack()).toEqual(['index', 'login']);
     expect([await d.value('ipt-account'), await d.value('ipt-password')]).toEqual([REP.account, REP.password]);
     expect(storeSnapshot(run)).toEqual({ plain: { IsAutoLogin: '1', User_Account: REP.account }, secret: { User_Password: REP.password } });
+    // The new home runs its version check as every home does.
+    await d.waitFor(async () => requestsTo(standIn, '/update.xml').length === checks + 1, 'the version check of the new home');
   });
 
   it('opens a new sign-in window, prefilled, when none is open', async () => {
