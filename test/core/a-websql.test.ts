@@ -320,6 +320,19 @@ describe('table store: order, windows and persistence', () => {
     expect((await all(again, 'T', 'i, "from"'))?.map((r) => `${r.from}${r.i}`)).toEqual(['a0', 'b0', 'a1', 'b1', 'a2', 'b2', 'a3', 'b3', 'a4', 'b4']);
   });
 
+  it('a write that cannot be stored fails, and the database stays as last stored', async () => {
+    const images = memoryImages();
+    let refuse = false;
+    const flaky: SqlImageStore = { load: (name) => images.load(name), save: (name, image) => (refuse ? Promise.reject(new Error('存储空间不足')) : images.save(name, image)) };
+    const w = await tableStore(flaky);
+    await insert(w, { code: 'A1' });
+    refuse = true;
+    expect(await insert(w, { code: 'A2' })).toEqual([{ message: '存储空间不足', opening: false }]);
+    refuse = false;
+    expect((await all(w))?.map((r) => r.code)).toEqual(['A1']);
+    expect((await all(await tableStore(images)))?.map((r) => r.code)).toEqual(['A1']);
+  });
+
   it('runs no callback once its window has closed; the write itself still happens', async () => {
     const { run, ctx } = await boot();
     await run.driver.tap('btn-open');
