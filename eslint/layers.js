@@ -1,12 +1,13 @@
 // The layer rule of the app's sources: imports run down the layers, never up, and one
 // module's screens never import another's.
 //
-//   platform  <  a-core  <  server, ui  <  view  <  the home (src/index*, src/screens.ts, src/main.ts)
+//   base  <  platform  <  a-core  <  server, ui  <  view  <  the home (src/index*, src/screens.ts, src/main.ts)
 //
 // What two modules need alike belongs one layer down (src/a-core or src/ui).
 import path from 'node:path';
 
 const LAYERS = [
+  { name: 'base', rank: -1, match: (p) => p.startsWith('src/base/') },
   { name: 'platform', rank: 0, match: (p) => p.startsWith('src/platform/') },
   { name: 'a-core', rank: 1, match: (p) => p.startsWith('src/a-core/') },
   { name: 'server', rank: 2, match: (p) => p.startsWith('src/server/') },
@@ -30,7 +31,7 @@ export const layerRule = {
     type: 'problem',
     docs: { description: 'imports run down the layers, and no module imports the screens of another' },
     messages: {
-      upward: '{{from}} may not import from {{to}}: imports run down the layers (platform, a-core, server and ui, view, home); move what both need one layer down.',
+      upward: '{{from}} may not import from {{to}}: imports run down the layers (base, platform, a-core, server and ui, view, home); move what both need one layer down.',
       across: 'src/view/{{from}} may not import from src/view/{{to}}: what two modules share belongs in src/a-core or src/ui.',
     },
     schema: [],
