@@ -121,6 +121,21 @@ describe('the record form before its record or the privilege', () => {
     run = null;
   });
 
+  it('a form may say nothing before its record, and may delete by its id all the same', async () => {
+    standIn.control.fail('api/DataService/Query', { hang: true });
+    run = await startFlow(standIn);
+    run.app.stack.open(null, 'note', 'view/test/record', { noteId: NOTE_ID, quiet: 'on', byId: 'on' });
+    await run.driver.waitForTop('note');
+    await settle();
+    await run.driver.tap('btn-note-save');
+    await run.driver.tap('btn-note-delete');
+    await run.driver.dialogButton('是');
+    await run.driver.waitForToast('删除成功');
+    expect([await run.driver.toasts(), sent(standIn, SAVE), sent(standIn, '/api/form/data').map((q) => q.query.get('id'))]).toEqual([['删除成功'], [], [NOTE_ID]]);
+    run.dispose();
+    run = null;
+  });
+
   it.each([
     ['保存', 'btn-note-save', SAVE],
     ['删除', 'btn-note-delete', '/api/form/data'],

@@ -25,7 +25,7 @@ export interface Outcome {
 }
 
 export interface RecordFormTexts {
-  /** An action needs the record, which has not come. */
+  /** An action needs the record, which has not come ("": the action does nothing and says nothing). */
   notLoaded: string;
   /** An action needs the privilege record, which has not come. */
   noPrivilege: string;
@@ -113,6 +113,8 @@ export interface RecordFormConfig<R extends FormRecord, N extends string> {
     needs?: RightNeed;
     /** A refusal before the confirmation (the record past its draft). */
     refuse?: (record: R) => string | null;
+    /** The delete goes by the record's id also before the record has come (without the refusal). */
+    withoutRecord?: boolean;
     done: Outcome;
   };
   signOff?: {

@@ -84,7 +84,7 @@ export function createRecordForm<R extends FormRecord, N extends string = never>
   };
 
   const held = (): R | null => {
-    if (!state.datainfo) toast(texts.notLoaded);
+    if (!state.datainfo && texts.notLoaded !== '') toast(texts.notLoaded);
     return state.datainfo;
   };
   const signOff = createRecordSignOff(ctx, state, { key: config.key, signOff: config.signOff, revoke: config.server.revoke, held, finish });
@@ -231,10 +231,10 @@ export function createRecordForm<R extends FormRecord, N extends string = never>
       const del = config.delete;
       const request = config.server.delete;
       if (!del || !request) return;
-      const loaded = form.held();
-      if (!loaded) return;
+      const loaded = del.withoutRecord ? state.datainfo : form.held();
+      if (!loaded && !del.withoutRecord) return;
       if (del.needs && !form.may(del.needs)) return;
-      const refused = del.refuse?.(loaded) ?? null;
+      const refused = loaded ? (del.refuse?.(loaded) ?? null) : null;
       if (refused !== null) return toast(refused);
       ctx.dialogs.confirm('确认删除该单据？', '删除确认', ['否', '是'], (index) => {
         if (index !== 1 || !form.begin('delete')) return;
