@@ -24,7 +24,7 @@ import type { Fault } from '../../mock-crm/control.ts';
 import { REP } from '../../mock-crm/seed/users.ts';
 import type { StandIn } from '../../mock-crm/server.ts';
 import type { DemoUser } from '../../mock-crm/types.ts';
-import { CATALOGUE, type OpenableWindow, type ParamsOf, type StackWindow } from '../../src/a-core/screen/windows.ts';
+import { CATALOGUE, type ParamsOf, type WindowEntry } from '../../src/a-core/screen/windows.ts';
 import type { LocalStorage } from '../../src/a-core/util/local-storage.ts';
 import type { ScreenRegistry } from '../../src/platform/screen-registry.ts';
 import type { PositionFix, WindowParam } from '../../src/platform/types.ts';
@@ -35,6 +35,9 @@ import { startDomApp, type DomApp } from './dom-app.ts';
 import { hardwareDoubles, type HardwareDoubles } from './doubles.ts';
 import { signInByToken } from './session.ts';
 import { watchedNet } from './watched-net.ts';
+
+/** A window the harness opens: a catalogue entry, or a test screen's record of the same shape (`TEST_WINDOWS`). */
+export type WindowRecord = WindowEntry & { readonly id: string };
 
 export interface HarnessOptions {
   /** The demo user signed in: the rep unless given. */
@@ -65,8 +68,8 @@ export interface Harness extends DomApp {
   readonly hw: HardwareDoubles;
   /** Every address the app fetched, in the order the requests left. */
   readonly fetched: string[];
-  /** Opens a window of the catalogue over the top one, as its opener would, and waits until it is on top. */
-  open<E extends OpenableWindow>(entry: E, params?: ParamsOf<E>, options?: OpenOptions): Promise<void>;
+  /** Opens a window of the catalogue (or a test screen's record) over the top one, as its opener would, and waits until it is on top. */
+  open<E extends WindowRecord>(entry: E, params?: ParamsOf<E>, options?: OpenOptions): Promise<void>;
   /** An element of the top window. */
   el<T extends HTMLElement = HTMLElement>(id: string): T;
   /** The top window's shadow root. */
@@ -80,9 +83,9 @@ export interface Harness extends DomApp {
   /** Every toast shown since the start. */
   toasts(): Promise<string[]>;
   /** The parameters of the topmost window of the entry's identifier. */
-  params(entry: StackWindow): Record<string, unknown>;
+  params(entry: WindowRecord): Record<string, unknown>;
   /** The parameters of every open window of the entry's identifier, bottom first. */
-  paramsOf(entry: StackWindow): Record<string, unknown>[];
+  paramsOf(entry: WindowRecord): Record<string, unknown>[];
   /** The requests the stand-in received on a path, as it arrived ("/api/...", or "//api/..." for a path written with a "/"). */
   sent(path: string): SentRequest[];
   /** The named queries of one name the stand-in received, their bodies parsed. */
@@ -91,6 +94,8 @@ export interface Harness extends DomApp {
   asked(path: string): string[];
   /** Ends the app once its requests are done (a late reload must not reach the stand-in of the next test). */
   close(): Promise<void>;
+  /** Ends the app at once, cutting off a request left hanging. */
+  dispose(): void;
 }
 
 const standInScreen = () => import('../screens/stand-in/stand-in.ts');
@@ -117,7 +122,13 @@ export async function startHarness(standIn: StandIn, options: HarnessOptions = {
     return win;
   };
   const idle = (timeoutMs?: number) => pollUntil(async () => (await settle(), net.inFlight() === 0), `every request answered (${net.inFlight()} open)`, timeoutMs);
-  const windowsOf = (entry: StackWindow) => run.app.stack.windows.filter((w) => w.id === entry.id);
+  const windowsOf = (entry: WindowRecord) => run.app.stack.windows.filter((w) => w.id === entry.id);
+  let ended = false;
+  const end = () => {
+    if (ended) return;
+    ended = true;
+    run.dispose();
+  };
   return {
     ...run,
     user,
@@ -146,25 +157,21 @@ export async function startHarness(standIn: StandIn, options: HarnessOptions = {
       return { ...win.params };
     },
     paramsOf: (entry) => windowsOf(entry).map((w) => ({ ...w.params })),
-    sent: (path) =>
-      standIn.control
-        .requests()
-        .filter((r) => r.url.split('?')[0] === path)
-        .map((r) => ({ query: new URLSearchParams(r.url.split('?')[1] ?? ''), body: r.body === '' ? null : (JSON.parse(r.body) as unknown) })),
-    queries: (name) =>
-      standIn.control
-        .requests()
-        .filter((r) => r.url === '/api/DataService/Query')
-        .map((r) => JSON.parse(r.body) as Record<string, unknown>)
-        .filter((q) => q.GetDataName === name),
+    sent: (path) => sent(standIn, path),
+    queries: (name) => queries(standIn, name),
     asked: (path) => net.fetched.filter((u) => new URL(u).pathname === `/${bare(path)}`).map((u) => new URL(u).search),
+    dispose: end,
     async close() {
+      if (ended) return;
       // A request that never answers (a test's hang) is cut off by the end of the app.
       await idle(2000).catch(() => undefined);
-      run.dispose();
+      end();
     },
   };
 }
+
+/** The harness of a test file (see `useHarness`). */
+export type FileHarness = ReturnType<typeof useHarness>;
 
 /**
  * The harness of a test file: the stand-in reset before each test, the test's app closed
@@ -188,12 +195,29 @@ export function useHarness(standIn: StandIn) {
     /** Closes the test's app now (before a reset of the stand-in within a test). */
     close,
     /** Starts the app and opens one window of the catalogue, its start's requests done. */
-    async open<E extends OpenableWindow>(entry: E, params?: ParamsOf<E>, options?: HarnessOptions): Promise<Harness> {
+    async open<E extends WindowRecord>(entry: E, params?: ParamsOf<E>, options?: HarnessOptions): Promise<Harness> {
       const h = await start(options);
       await h.open(entry, params);
       return h;
     },
   };
+}
+
+/** The requests the stand-in received on a path, exactly as it arrived ("/api/...", "//api/..."). */
+export function sent(standIn: StandIn, path: string): SentRequest[] {
+  return standIn.control
+    .requests()
+    .filter((r) => r.url.split('?')[0] === path)
+    .map((r) => ({ query: new URLSearchParams(r.url.split('?')[1] ?? ''), body: r.body === '' ? null : (JSON.parse(r.body) as unknown) }));
+}
+
+/** The named queries of one name the stand-in received, their bodies parsed. */
+export function queries(standIn: StandIn, name: string): Record<string, unknown>[] {
+  return standIn.control
+    .requests()
+    .filter((r) => r.url === '/api/DataService/Query')
+    .map((r) => JSON.parse(r.body) as Record<string, unknown>)
+    .filter((q) => q.GetDataName === name);
 }
 
 /** A JSON reply of the stand-in in place of the normal answer, optionally late. */

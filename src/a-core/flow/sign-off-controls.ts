@@ -23,10 +23,6 @@ export interface SignOffButtons {
 /** The toast of the submit control on a record past its draft. */
 export const SUBMIT_DRAFT_ONLY = '只有制单状态下的单据才能提交！';
 
-export function openWindow(ctx: WindowContext, opening: WindowOpening): void {
-  openPrepared(ctx, opening);
-}
-
 /** Shows the controls the contract names and hides the others. */
 export function showSignOffControls(buttons: SignOffButtons, show: ApprovalControls): void {
   buttons.submit.hidden = !show.submit;

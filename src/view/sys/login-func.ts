@@ -63,7 +63,8 @@ export function createLoginFunc(ctx: WindowContext, v: LoginVariable) {
         (reply) => {
           storeSession(v.store, reply, password, true);
           v.btn.login.disabled = false;
-          openWindow(ctx, W.home, {}, { alwaysNew: true });
+          // A new home, as the only window: it signs in again automatically.
+          ctx.windows.restart();
         },
         () => {
           restoreToken();
