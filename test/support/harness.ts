@@ -30,7 +30,7 @@ import type { ScreenRegistry } from '../../src/platform/screen-registry.ts';
 import type { PositionFix, WindowParam } from '../../src/platform/types.ts';
 import { appScreens } from '../../src/screens.ts';
 import { pollUntil } from '../driver/driver.ts';
-import { testScreens } from '../screens/test-screens.ts';
+import { TEST_WINDOWS, testScreens } from '../screens/test-screens.ts';
 import { startDomApp, type DomApp } from './dom-app.ts';
 import { hardwareDoubles, type HardwareDoubles } from './doubles.ts';
 import { signInByToken } from './session.ts';
@@ -101,7 +101,7 @@ export interface Harness extends DomApp {
 const standInScreen = () => import('../screens/stand-in/stand-in.ts');
 
 /** The app's screens and the test suite's; with stand-ins, every catalogue page the app lacks opens the stand-in screen. */
-export function harnessScreens(standIns = true): ScreenRegistry {
+function harnessScreens(standIns = true): ScreenRegistry {
   const missing = standIns ? CATALOGUE.filter((w) => !(w.page in appScreens)).map((w) => [w.page, standInScreen] as const) : [];
   return { ...Object.fromEntries(missing), ...appScreens, ...testScreens };
 }
@@ -113,9 +113,9 @@ export async function startHarness(standIn: StandIn, options: HarnessOptions = {
   const user = options.user ?? REP;
   const hw = hardwareDoubles(options.position);
   const net = watchedNet();
-  const run = await startDomApp({ serverUrl: standIn.url, launch: { id: 'home', pagePath: 'view/test/probe' }, overrides: { ...hw.overrides, net: net.net }, screens: harnessScreens(options.standIns ?? true) });
+  const run = await startDomApp({ serverUrl: standIn.url, launch: { id: TEST_WINDOWS.home.id, pagePath: TEST_WINDOWS.home.page }, overrides: { ...hw.overrides, net: net.net }, screens: harnessScreens(options.standIns ?? true) });
   const store = signInByToken(run.app.platform, standIn, user);
-  await run.driver.waitForTop('home');
+  await run.driver.waitForTop(TEST_WINDOWS.home.id);
   const top = () => {
     const win = run.app.stack.topWin();
     if (!win) throw new Error('no top window');
