@@ -197,7 +197,8 @@ describe('tabs and controls', () => {
     const linesBefore = run.consoleLines.length;
     await d.tap(element);
     const stack = await d.stack();
-    if (stack.at(-1) === id) {
+    // The top window, not an overlay its start lays over it.
+    if (run.app.stack.topWin()?.id === id) {
       expect(run.app.stack.topWin()?.pagePath).toBe(pagePath);
       expect({ ...run.app.stack.topWin()?.params }).toEqual({});
     } else {

@@ -1,6 +1,6 @@
 import type { OpenOptions, OverlayOptions, WindowContext, WindowHandle, WindowParam } from '../../platform/types.ts';
 import type { PayloadArgs, WindowEventName, WindowEventPayloads } from './window-events.ts';
-import type { EventsOf, OpenableWindow, OverlayWindow, ParamsOf, StackWindow, WindowEntry, WindowListening } from './windows.ts';
+import { CATALOGUE, type EventsOf, type OpenableWindow, type OverlayWindow, type ParamsOf, type StackWindow, type WindowEntry, type WindowListening } from './windows.ts';
 
 // The window operations of a screen over the catalogue's entries: the identifier and the
 // page come from the entry, the parameters and events are checked against it.
@@ -63,4 +63,13 @@ export function reloadWindow(ctx: WindowContext, entry: StackWindow): void {
  */
 export function onWindowEvent<E extends WindowEntry, K extends EventsOf<E>>(ctx: WindowContext, _self: E, event: K, handler: (payload: WindowEventPayloads[K]) => void): void {
   ctx.onWindowEvent(event, (detail) => handler(detail as WindowEventPayloads[K]));
+}
+
+/**
+ * Fetches in idle time the code of the windows given, then of every other window of the
+ * catalogue, so that opening one later starts it at once (its first request goes out in
+ * the tap). Windows of modules the app does not have are left out.
+ */
+export function preloadWindows(ctx: WindowContext, first: readonly WindowEntry[]): void {
+  ctx.windows.preload([...first, ...CATALOGUE].filter((w) => w.id !== null).map((w) => w.page));
 }
