@@ -22,6 +22,7 @@ describe('the form dates', () => {
     ['3 days back', pickerDay(-3), ''],
     ['tomorrow', pickerDay(1), '不能大于当前时间'],
     ['4 days back', pickerDay(-4), '请确认日期为3天内'],
+    ['a text that names no day', '明天', ''],
   ])('check a logged day: %s', (_name, text, message) => {
     expect(dateCheck(text, new Date())).toBe(message);
   });
@@ -31,6 +32,9 @@ describe('the form dates', () => {
     ['across a month end', '2024-1-31', '2024-02-01', 1],
     ['across a leap day', '2024-02-28', '2024-3-1', 2],
     ['backwards', '2024-10-2', '2024-09-30', -2],
+    ['a loaded value at 16:00, shown the next day', '2024-05-06T16:00:00', '2024-5-7', 0],
+    ['a loaded value with a blank, before 16:00', '2024-05-06 15:59:59', '2024-05-06', 0],
+    ['a loaded bare value of the year end', '2024-12-31T23:00:00', '2025-1-1', 0],
   ])('count the days between %s', (_name, from, to, days) => {
     expect(daysBetween(from, to)).toBe(days);
     expect(compareDays(from, to)).toBe(Math.sign(-days) || 0);

@@ -6,6 +6,7 @@ import type { Fault } from '../../mock-crm/control.ts';
 import { REP } from '../../mock-crm/seed/users.ts';
 import type { StandIn } from '../../mock-crm/server.ts';
 import type { LocalStorage } from '../../src/a-core/util/local-storage.ts';
+import type { ScreenRegistry } from '../../src/platform/screen-registry.ts';
 import type { WindowParam } from '../../src/platform/types.ts';
 import { pollUntil } from '../driver/driver.ts';
 import { startDomApp, type DomApp } from './dom-app.ts';
@@ -24,6 +25,8 @@ export interface SignedInRun extends DomApp {
   waitHandled(path: string, n: number): Promise<void>;
   /** The window parameters of the topmost window of that identifier. */
   params(id: string): Record<string, unknown>;
+  /** Waits until every request sent so far has been answered and handled. */
+  idle(): Promise<void>;
 }
 
 /**
@@ -33,14 +36,14 @@ export interface SignedInRun extends DomApp {
  */
 const HANDLED = /^(\S+) return is /;
 
-export async function startSignedIn(standIn: StandIn): Promise<SignedInRun> {
+export async function startSignedIn(standIn: StandIn, screens?: ScreenRegistry): Promise<SignedInRun> {
   const logged: string[] = [];
   vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
     const m = HANDLED.exec(String(args[0]));
     if (m) logged.push(m[1]);
   });
-  const { net, fetched } = watchedNet();
-  const run = await startDomApp({ serverUrl: standIn.url, launch: { id: 'home', pagePath: 'view/test/probe' }, overrides: { net } });
+  const { net, fetched, inFlight } = watchedNet();
+  const run = await startDomApp({ serverUrl: standIn.url, launch: { id: 'home', pagePath: 'view/test/probe' }, overrides: { net }, screens });
   const store = signInByToken(run.app.platform, standIn, REP);
   await run.driver.waitForTop('home');
   return {
@@ -53,6 +56,7 @@ export async function startSignedIn(standIn: StandIn): Promise<SignedInRun> {
     },
     handled: () => [...logged],
     waitHandled: (path, n) => pollUntil(async () => logged.filter((p) => p === path).length >= n, `${n} handled replies of ${path} (seen: ${logged.join(', ')})`),
+    idle: () => pollUntil(async () => (await settle(), inFlight() === 0), 'every request answered'),
     params(id) {
       const win = [...run.app.stack.windows].reverse().find((w) => w.id === id);
       if (!win) throw new Error(`no window ${id}`);
@@ -69,15 +73,17 @@ export async function startSignedIn(standIn: StandIn): Promise<SignedInRun> {
  * The signed-in runs of a test file: the stand-in reset before each test, the test's run
  * disposed after it.
  */
-export function useSignedIn(standIn: StandIn) {
+export function useSignedIn(standIn: StandIn, screens?: ScreenRegistry) {
   let run: SignedInRun | null = null;
   beforeEach(() => standIn.control.reset());
-  afterEach(() => {
+  afterEach(async () => {
+    // A request still under way would reach the stand-in after the next test's reset.
+    await run?.idle().catch(() => undefined);
     run?.dispose();
     run = null;
   });
   const start = async (): Promise<SignedInRun> => {
-    run = await startSignedIn(standIn);
+    run = await startSignedIn(standIn, screens);
     return run;
   };
   return {

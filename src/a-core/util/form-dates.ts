@@ -1,3 +1,6 @@
+import { formatDate } from '../../base/date-format.ts';
+import { laterDate } from './server-time.ts';
+
 // The dates of the schedule and progress forms. A form writes today as year, month and
 // day joined by "-" without leading zeros ("2024-5-6"); the date picker writes
 // "2024-05-06"; a value loaded from the server carries a time ("2024-05-06T16:00:00", or
@@ -9,7 +12,7 @@ const MS_PER_DAY = 86_400_000;
 
 /** Today as the forms write it: "2024-5-6". */
 export function todayText(now: Date): string {
-  return `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
+  return formatDate(now, 'yyyy-M-d');
 }
 
 /** A calendar day. */
@@ -24,11 +27,17 @@ function dayOf(year: number, month: number, day: number): Day | null {
   return check.getUTCFullYear() === year && check.getUTCMonth() === month - 1 && check.getUTCDate() === day ? { year, month, day } : null;
 }
 
-/** The day a form's date text names, or null for a text that names none. */
-export function dayNamed(text: string): Day | null {
+function bareDay(text: string): Day | null {
   const bare = DAY_TEXT.exec(text.trim());
-  if (bare) return dayOf(Number(bare[1]), Number(bare[2]), Number(bare[3]));
-  return null;
+  return bare ? dayOf(Number(bare[1]), Number(bare[2]), Number(bare[3])) : null;
+}
+
+/**
+ * The day a form's date text names: a picked or today's day as it stands, a loaded value
+ * with its time the day its button shows; null for a text that names none.
+ */
+export function dayNamed(text: string): Day | null {
+  return bareDay(text) ?? bareDay(laterDate(text));
 }
 
 const ordinal = (d: Day): number => Date.UTC(d.year, d.month - 1, d.day) / MS_PER_DAY;

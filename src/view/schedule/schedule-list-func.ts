@@ -1,0 +1,34 @@
+import { listFunc } from '../../a-core/list/list-func.ts';
+import { reloadOnListRefresh } from '../../a-core/list/list-refresh.ts';
+import { createPagedList } from '../../a-core/list/paged-list.ts';
+import type { WindowContext } from '../../platform/types.ts';
+import { scheduleList } from '../../ui/schedule-ui.ts';
+import { opportunityFilter } from './lib/schedule-opener.ts';
+import type { ScheduleListVariable } from './schedule-list-variable.ts';
+
+/**
+ * The schedule list: ten schedules a page with a search, all of them or, opened from an
+ * opportunity, that opportunity's. A row opens the schedule's record screen; the plus
+ * icon the new schedule form with the opportunity and customer the list was opened with.
+ */
+export function createScheduleListFunc(ctx: WindowContext, v: ScheduleListVariable) {
+  const filter = opportunityFilter(v.opener);
+  const list = createPagedList(ctx, {
+    scroll: v.box.scroll,
+    list: v.box.list,
+    search: v.ipt.query,
+    searchButton: v.btn.query,
+    page: v.list.page,
+    webview: v.webview,
+    source: {
+      request: (queryValue, pageIndex, pageSize, onReply, onFail) => v.scheduleServer.listSchedule(queryValue, filter, pageIndex, pageSize, onReply, onFail),
+      render: scheduleList,
+    },
+    onRowTap: (row) => ctx.windows.open('schedule-edit', 'view/schedule/schedule-edit', { scheduleId: row.dataset.id ?? '', scheduleNo: '' }, { alwaysNew: true }),
+  });
+
+  return listFunc(ctx, list, () => {
+    ctx.onTap(v.btn.add, () => ctx.windows.open('schedule-add', 'view/schedule/schedule-add', { ...v.opener }, { alwaysNew: true }));
+    reloadOnListRefresh(ctx);
+  });
+}
