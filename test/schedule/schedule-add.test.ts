@@ -4,30 +4,30 @@ import { accountId } from '../../mock-crm/seed/accounts.ts';
 import { demoOpportunityId } from '../../mock-crm/seed/schedules.ts';
 import { REP } from '../../mock-crm/seed/users.ts';
 import { todayText } from '../../src/a-core/util/form-dates.ts';
+import { W, type ParamsOf } from '../../src/a-core/screen/windows.ts';
 import type { WindowParam } from '../../src/platform/types.ts';
 import type { Driver } from '../driver/driver.ts';
-import { reply, settle, useSignedIn, type SignedInRun } from '../support/signed-in.ts';
+import { reply, sent, settle, useHarness, type Harness } from '../support/harness.ts';
 import { useStandIn } from '../support/stand-in.ts';
 
 // The new schedule form "schedule-add" ("计划日程详情") over the stand-in's schedule
 // picklists, opened as the schedule list opens it.
 const SAVE = '/api/Schedule/saveSchedule';
 const standIn = useStandIn();
-const runs = useSignedIn(standIn);
+const harness = useHarness(standIn);
 
 const OPPORTUNITY = { opportunityId: demoOpportunityId(1), opportunityName: 'SJ20240001', customerId: accountId(1), customerName: '江苏恒力机械有限公司' };
 
-async function openForm(params?: Record<string, WindowParam>, overList = false): Promise<SignedInRun> {
-  const r = await runs.start();
+async function openForm(params?: ParamsOf<typeof W.scheduleAdd>, overList = false): Promise<Harness> {
+  const r = await harness.start();
   if (overList) {
-    await r.open('schedule-list', 'view/schedule/schedule-list', params);
-    await r.idle();
+    await r.open(W.scheduleList, params);
     await r.driver.tap('btn-schedule-add');
-    await r.driver.waitForTop('schedule-add');
+    await r.driver.waitForTop(W.scheduleAdd.id);
+    await r.idle();
   } else {
-    await r.open('schedule-add', 'view/schedule/schedule-add', params);
+    await r.open(W.scheduleAdd, params);
   }
-  await r.idle();
   return r;
 }
 
@@ -38,12 +38,12 @@ async function choose(d: Driver, button: string, entry: string): Promise<void> {
 }
 
 /** A pick-list reply as the pick-list posts it. */
-async function answer(r: SignedInRun, type: WindowParam, id: string, val: string): Promise<void> {
-  r.app.stack.post(r.app.stack.find('schedule-add'), 'parentpagefresh', { type, id, val });
+async function answer(r: Harness, type: WindowParam, id: string, val: string): Promise<void> {
+  r.app.stack.post(r.app.stack.find(W.scheduleAdd.id), 'parentpagefresh', { type, id, val });
   await settle();
 }
 
-const saves = () => standIn.control.requests().filter((q) => q.url === SAVE).map((q) => JSON.parse(q.body) as Record<string, unknown>);
+const saves = () => sent(standIn, SAVE).map((q) => q.body as Record<string, unknown>);
 
 const SUMMARY = ['btn-schedule-realstarttime', 'btn-schedule-realendtime', 'ipt-schedule-worknum', 'btn-schedule-isok', 'ipt-schedule-sum', 'ipt-schedule-question'];
 const PLAN_ROWS = ['div-starttime-area', 'div-endtime-area', 'div-planwork-area', 'div-chattype-area', 'div-detail-area'];
@@ -52,7 +52,7 @@ const summaryOpen = async (d: Driver) => !(await Promise.all(SUMMARY.map((id) =>
 const planShown = (d: Driver) => all(PLAN_ROWS, (id) => d.visible(id));
 
 /** A customer visit with everything a plan needs. */
-async function fillVisit(r: SignedInRun): Promise<void> {
+async function fillVisit(r: Harness): Promise<void> {
   const d = r.driver;
   await choose(d, 'btn-schedule-plansource', '自主计划');
   await choose(d, 'btn-schedule-type', '客户拜访');
@@ -84,7 +84,7 @@ describe('the new schedule form: its start', () => {
     expect([await d.visible('div-business-area'), await d.visible('sp-schedule-customer'), await d.visible('btn-clear-customer')]).toEqual([true, false, false]);
     await d.tap('btn-schedule-contact');
     await d.waitForTop('selectitem-list');
-    expect(r.params('selectitem-list')).toEqual({ isEdit: false, dataType: 2, formId: accountId(1) });
+    expect(r.params(W.schedulePick)).toEqual({ isEdit: false, dataType: 2, formId: accountId(1) });
   });
 
   it('shows the prompt for an entry without a name, and "暂无字典项" for an empty or missing list', async () => {
@@ -179,7 +179,7 @@ describe('the new schedule form: the pick-list', () => {
     await choose(r.driver, 'btn-schedule-type', dataType === 3 ? '推广活动' : '商机跟进');
     await r.driver.tap(button);
     await r.driver.waitForTop('selectitem-list');
-    expect(r.params('selectitem-list')).toEqual({ isEdit: false, dataType, formId });
+    expect(r.params(W.schedulePick)).toEqual({ isEdit: false, dataType, formId });
   });
 
   it('asks for a customer before the contacts; the customer picked there feeds the contacts; its clear icon keeps the contact', async () => {
@@ -200,7 +200,7 @@ describe('the new schedule form: the pick-list', () => {
     expect([await d.text('btn-schedule-customer'), await d.visible('btn-clear-customer')]).toEqual(['常州天宇动力科技有限公司', true]);
     await d.tap('btn-schedule-contact');
     await d.waitForTop('selectitem-list');
-    expect(r.params('selectitem-list')).toEqual({ isEdit: false, dataType: 2, formId: accountId(3) });
+    expect(r.params(W.schedulePick)).toEqual({ isEdit: false, dataType: 2, formId: accountId(3) });
     await d.back();
     await d.waitForTop('schedule-add');
     await answer(r, 2, 'c1', '王小明');
@@ -215,7 +215,7 @@ describe('the new schedule form: the pick-list', () => {
   ])('changes nothing on a reply with %s', async (_name, reply) => {
     const r = await openForm();
     await answer(r, 1, accountId(3), '常州天宇动力科技有限公司');
-    r.app.stack.post(r.app.stack.find('schedule-add'), 'parentpagefresh', reply);
+    r.app.stack.post(r.app.stack.find(W.scheduleAdd.id), 'parentpagefresh', reply);
     await settle();
     const ids = ['btn-schedule-business', 'btn-schedule-customer', 'btn-schedule-contact', 'btn-schedule-marketactive'];
     expect(await Promise.all(ids.map((id) => r.driver.text(id)))).toEqual(['请选择商机', '常州天宇动力科技有限公司', '请选择联系人', '请选择推广活动']);
@@ -290,7 +290,7 @@ describe('the new schedule form: saving', () => {
     expect(saves()[0]).toMatchObject({ new_plannedstart: '2024-05-06', new_plannedend: todayText(new Date()) });
   });
 
-  it.each<[string, (r: SignedInRun) => Promise<void>, string]>([
+  it.each<[string, (r: Harness) => Promise<void>, string]>([
     ['a planned start after the end', async (r) => (await r.driver.tap('btn-schedule-starttime'), await r.driver.pickDate('2024-05-10'), await r.driver.tap('btn-schedule-endtime'), await r.driver.pickDate('2024-05-09')), '计划开始时间不能大于计划结束时间！'],
     ['a no-plan log of tomorrow', async (r) => (await choose(r.driver, 'btn-schedule-haveplan', '无计划'), await pickActual(r, dayText(1), dayText(1))), '不能大于当前时间'],
     ['a no-plan log of 4 days back', async (r) => (await choose(r.driver, 'btn-schedule-haveplan', '无计划'), await pickActual(r, dayText(-4), dayText(-4))), '请确认日期为3天内'],
@@ -340,7 +340,7 @@ describe('the new schedule form: saving', () => {
 });
 
 /** Picks the actual start and end ("" leaves one unpicked). */
-async function pickActual(r: SignedInRun, start: string, end: string): Promise<void> {
+async function pickActual(r: Harness, start: string, end: string): Promise<void> {
   for (const [button, day] of [['btn-schedule-realstarttime', start], ['btn-schedule-realendtime', end]]) {
     if (day === '') continue;
     await r.driver.tap(button);

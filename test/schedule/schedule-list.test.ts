@@ -1,19 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { SCHEDULE } from '../../mock-crm/modules/schedule.ts';
 import { demoOpportunityId } from '../../mock-crm/seed/schedules.ts';
-import type { WindowParam } from '../../src/platform/types.ts';
-import { appScreens } from '../../src/screens.ts';
-import { testScreens } from '../screens/test-screens.ts';
-import { queries, settle, topRoot, useSignedIn, type SignedInRun } from '../support/signed-in.ts';
+import { W, type ParamsOf } from '../../src/a-core/screen/windows.ts';
+import { settle, useHarness, type Harness } from '../support/harness.ts';
 import { useStandIn } from '../support/stand-in.ts';
 
 // The schedule list "schedule-list" over the stand-in's demo schedules: from the home
 // menu all of them, from an opportunity's "日程信息" that opportunity's.
 const LIST = 'api/Schedule/GetFormDateBy';
 const standIn = useStandIn();
-// The record screen is another issue's: a probe stands in its place.
-const probe = testScreens['view/test/probe'];
-const runs = useSignedIn(standIn, { ...appScreens, ...testScreens, 'view/schedule/schedule-edit': probe });
+const harness = useHarness(standIn);
 
 const OPPORTUNITY = {
   opportunityId: demoOpportunityId(1),
@@ -22,13 +18,14 @@ const OPPORTUNITY = {
   customerName: '江苏恒力机械有限公司',
 };
 
-const openList = (params?: Record<string, WindowParam>) => runs.open('schedule-list', 'view/schedule/schedule-list', LIST, params);
+type Opener = ParamsOf<typeof W.scheduleList>;
+const openList = (params?: Opener) => harness.open(W.scheduleList, params);
 
-const sent = (r: SignedInRun) => queries(r, LIST).map(decodeURIComponent);
-const titles = (r: SignedInRun) => [...topRoot(r).querySelectorAll('#schedule-list > .crm-row .crm-row-title')].map((t) => t.textContent);
+const sent = (r: Harness) => r.asked(LIST).map(decodeURIComponent);
+const titles = (r: Harness) => [...r.root().querySelectorAll('#schedule-list > .crm-row .crm-row-title')].map((t) => t.textContent);
 
 describe('the schedule list', () => {
-  it.each<[string, Record<string, WindowParam> | undefined, string]>([
+  it.each<[string, Opener | undefined, string]>([
     ['from the home menu: every page asks for all schedules', undefined, ''],
     ['from an opportunity: every page asks for its schedules', OPPORTUNITY, OPPORTUNITY.opportunityId],
     ['with an empty opportunity id: all schedules', { ...OPPORTUNITY, opportunityId: '' }, ''],
@@ -54,12 +51,12 @@ describe('the schedule list', () => {
     const all = standIn.db.rows(SCHEDULE);
     const home = await openList();
     expect(titles(home)).toEqual(all.slice(-10).reverse().map((s) => s.new_name));
-    expect([...topRoot(home).querySelectorAll('#schedule-list > .crm-row:first-child .crm-row-line')].map((l) => l.textContent)).toEqual([
+    expect([...home.root().querySelectorAll('#schedule-list > .crm-row:first-child .crm-row-line')].map((l) => l.textContent)).toEqual([
       `客户名称：${String(all.at(-1)?.new_account_idname)}`,
       `日程目标：${String(all.at(-1)?.new_target)}`,
       '负责人：李强',
     ]);
-    home.dispose();
+    await harness.close();
     const mine = await openList(OPPORTUNITY);
     expect(titles(mine)).toEqual(['RC20240020', 'RC20240008', 'RC20240002']);
   });
@@ -69,16 +66,16 @@ describe('the schedule list', () => {
     const [first, second] = standIn.db.rows(SCHEDULE).slice(-2).reverse();
     await r.driver.tapText('#schedule-list > .crm-row', String(first.new_name));
     await r.driver.waitForTop('schedule-edit');
-    expect(r.params('schedule-edit')).toEqual({ scheduleId: first.new_scheduleid, scheduleNo: '' });
+    expect(r.params(W.scheduleEdit)).toEqual({ scheduleId: first.new_scheduleid, scheduleNo: '' });
     // The list comes back on top; the record window stays open under it.
-    r.app.stack.open(null, 'schedule-list', 'view/schedule/schedule-list');
+    r.app.stack.open(null, W.scheduleList.id, W.scheduleList.page);
     await r.driver.waitForTop('schedule-list');
     await r.driver.tapText('#schedule-list > .crm-row', String(second.new_name));
     await r.driver.waitFor(async () => (await r.driver.stack()).filter((id) => id === 'schedule-edit').length === 2, 'a second record window');
-    expect(r.params('schedule-edit')).toEqual({ scheduleId: second.new_scheduleid, scheduleNo: '' });
+    expect(r.params(W.scheduleEdit)).toEqual({ scheduleId: second.new_scheduleid, scheduleNo: '' });
   });
 
-  it.each<[string, Record<string, WindowParam> | undefined, Record<string, WindowParam>]>([
+  it.each<[string, Opener | undefined, Opener]>([
     ['from the home menu without parameters', undefined, {}],
     ['from an opportunity with its four parameters as received', OPPORTUNITY, OPPORTUNITY],
     ['with only the parameters that were given', { opportunityId: '', customerName: '宁波' }, { opportunityId: '', customerName: '宁波' }],
@@ -86,8 +83,8 @@ describe('the schedule list', () => {
     const r = await openList(params);
     await r.driver.tap('btn-schedule-add');
     await r.driver.waitForTop('schedule-add');
-    expect(r.params('schedule-add')).toEqual(handed);
-    r.app.stack.open(null, 'schedule-list', 'view/schedule/schedule-list');
+    expect(r.params(W.scheduleAdd)).toEqual(handed);
+    r.app.stack.open(null, W.scheduleList.id, W.scheduleList.page);
     await r.driver.waitForTop('schedule-list');
     await r.driver.tap('btn-schedule-add');
     await r.driver.waitFor(async () => (await r.driver.stack()).filter((id) => id === 'schedule-add').length === 2, 'a second new form');

@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { accountId } from '../../mock-crm/seed/accounts.ts';
 import { MARKET_ACTIVITIES } from '../../mock-crm/seed/schedules.ts';
-import type { WindowParam } from '../../src/platform/types.ts';
+import { W, type ParamsOf } from '../../src/a-core/screen/windows.ts';
 import type { Driver } from '../driver/driver.ts';
 import { waitLines } from '../list/support.ts';
-import { FAILED, queries, reply, settle, topRoot, useSignedIn, type SignedInRun } from '../support/signed-in.ts';
+import { FAILED, reply, settle, useHarness, type Harness } from '../support/harness.ts';
 import { useStandIn } from '../support/stand-in.ts';
 
 // The schedule pick-list "selectitem-list" ("选择信息"), under the test suite's form in
 // the places of the new schedule form ("schedule-add") and the record screen
 // ("schedule-edit"); the form writes "reply <window> <reply>" for every reply it gets.
 const standIn = useStandIn();
-const runs = useSignedIn(standIn);
+const harness = useHarness(standIn);
 
 interface Kind {
   name: string;
@@ -37,20 +37,19 @@ const ROWS: Record<number, Record<string, unknown>[]> = {
 };
 
 /** The forms in the places of the two schedule forms, the new form on top, then the pick-list over them. */
-async function openPickList(params: Record<string, WindowParam>): Promise<SignedInRun> {
-  const r = await runs.start();
-  for (const [id, edit] of [['schedule-edit', true], ['schedule-add', false]] as const) {
-    r.app.stack.open(null, id, 'view/test/form', { edit });
-    await r.driver.waitForTop(id);
+async function openPickList(params: ParamsOf<typeof W.schedulePick>): Promise<Harness> {
+  const r = await harness.start();
+  for (const [entry, edit] of [[W.scheduleEdit, true], [W.scheduleAdd, false]] as const) {
+    r.app.stack.open(null, entry.id, 'view/test/form', { edit });
+    await r.driver.waitForTop(entry.id);
   }
   await r.idle();
-  await r.open('selectitem-list', 'view/schedule/selectitem-list', params);
-  await r.idle();
+  await r.open(W.schedulePick, params);
   return r;
 }
 
-const titles = (r: SignedInRun) => [...topRoot(r).querySelectorAll('#selectitem-list > .crm-row .crm-row-title')].map((t) => t.textContent);
-const replies = (r: SignedInRun) => r.consoleLines.filter((l) => l.startsWith('reply '));
+const titles = (r: Harness) => [...r.root().querySelectorAll('#selectitem-list > .crm-row .crm-row-title')].map((t) => t.textContent);
+const replies = (r: Harness) => r.consoleLines.filter((l) => l.startsWith('reply '));
 const ended = async (d: Driver) => (await d.count('.crm-pull-up[data-state="end"]')) === 1;
 const loading = async (d: Driver) => (await d.count('.crm-pull-up[data-state="loading"]')) === 1;
 
@@ -58,7 +57,7 @@ describe('the schedule pick-list', () => {
   it.each(KINDS)('of $name asks its operation, rows carrying the reply text', async ({ kind, path, query }) => {
     standIn.control.fail(path, reply(ROWS[kind]));
     const r = await openPickList({ isEdit: false, dataType: kind, formId: kind === 2 ? CUSTOMER : '' });
-    expect(queries(r, path).map(decodeURIComponent)).toEqual([query]);
+    expect(r.asked(path).map(decodeURIComponent)).toEqual([query]);
     expect(titles(r)).toEqual([['SJ20240001', '江苏恒力机械有限公司', '王', '新品推介会'][kind]]);
   });
 
@@ -69,7 +68,7 @@ describe('the schedule pick-list', () => {
     await r.driver.tap('btn-selectitem-query');
     await r.idle();
     expect(titles(r)).toEqual(['华南区经销商年度表彰会', '经销商春季订货会']);
-    expect(queries(r, 'api/Schedule/GetMarketActiveBy').map(decodeURIComponent).at(-1)).toBe('?queryValue=渠道大会&pageSize=10&pageIndex=1');
+    expect(r.asked('api/Schedule/GetMarketActiveBy').map(decodeURIComponent).at(-1)).toBe('?queryValue=渠道大会&pageSize=10&pageIndex=1');
   });
 
   it.each(KINDS)('of $name toasts a failed page, ends its indicator and asks the same page again', async ({ kind, path, failed }) => {
@@ -82,7 +81,7 @@ describe('the schedule pick-list', () => {
     expect([titles(r).length, await loading(r.driver), await ended(r.driver)]).toEqual([1, false, false]);
     await r.driver.pullUp();
     await r.idle();
-    expect(queries(r, path).slice(1).map((q) => new URLSearchParams(q).get('pageIndex'))).toEqual(['2', '2']);
+    expect(r.asked(path).slice(1).map((q) => new URLSearchParams(q).get('pageIndex'))).toEqual(['2', '2']);
   });
 
   it('ends the loading of a marketing-activity answer without a list, adding nothing, and pulls again', async () => {
@@ -109,7 +108,7 @@ describe('leaving the schedule pick-list', () => {
     ['the phone back key', (d) => d.back(), { id: '', val: '' }],
   ];
 
-  it.each(WAYS_OUT.flatMap(([how, leave, want]) => [true, false, 'true'].map((isEdit) => [how, isEdit, leave, want] as const)))(
+  it.each(WAYS_OUT.flatMap(([how, leave, want]) => [true, false].map((isEdit) => [how, isEdit, leave, want] as const)))(
     'by %s with isEdit %j posts {type, id, val} once to the form that opened it',
     async (_how, isEdit, leave, want) => {
       const r = await openPickList({ isEdit, dataType: '1', formId: '' });

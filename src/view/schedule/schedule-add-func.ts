@@ -1,6 +1,8 @@
 import { loadChoices, type InputField } from '../../a-core/form/record-fields.ts';
+import { listReload } from '../../a-core/form/record-form-config.ts';
 import { createRecordForm } from '../../a-core/form/record-form.ts';
-import { LOOKUP_REPLY_EVENT } from '../../a-core/lookup/lookup.ts';
+import { onWindowEvent } from '../../a-core/screen/window-ops.ts';
+import { W } from '../../a-core/screen/windows.ts';
 import { runtimeReady } from '../../a-core/screen/define-screen.ts';
 import { failureToast } from '../../a-core/util/failure-text.ts';
 import { todayText } from '../../a-core/util/form-dates.ts';
@@ -47,7 +49,7 @@ export function createScheduleAddFunc(ctx: WindowContext, v: ScheduleAddVariable
     // No schedule save asks for a privilege.
     server: { load: v.scheduleServer.detailSchedule, save: v.scheduleServer.saveSchedule },
     buttons: { save: v.btn.save },
-    saved: { toast: '新增成功', tell: { reload: 'schedule-list' }, then: 'back' },
+    saved: { toast: '新增成功', tell: listReload(W.scheduleList), then: 'back' },
     texts: { saveFailed: (arg) => failureToast('新增失败：', arg) },
   });
 
@@ -119,7 +121,7 @@ export function createScheduleAddFunc(ctx: WindowContext, v: ScheduleAddVariable
         openPickList(ctx, false, 'contact', d.customerId);
       });
       ctx.onTap(v.btn.clearCustomer, () => clearCustomer(v));
-      ctx.onWindowEvent(LOOKUP_REPLY_EVENT, (reply) => applyPickReply(v, reply));
+      onWindowEvent(ctx, W.scheduleAdd, 'parentpagefresh', (reply) => applyPickReply(v, reply));
       form.bindEvent();
     },
   };

@@ -1,6 +1,8 @@
 import { listFunc } from '../../a-core/list/list-func.ts';
 import { reloadOnListRefresh } from '../../a-core/list/list-refresh.ts';
 import { createPagedList } from '../../a-core/list/paged-list.ts';
+import { openWindow } from '../../a-core/screen/window-ops.ts';
+import { W } from '../../a-core/screen/windows.ts';
 import type { WindowContext } from '../../platform/types.ts';
 import { scheduleList } from '../../ui/schedule-ui.ts';
 import { opportunityFilter } from './lib/schedule-opener.ts';
@@ -24,11 +26,11 @@ export function createScheduleListFunc(ctx: WindowContext, v: ScheduleListVariab
       request: (queryValue, pageIndex, pageSize, onReply, onFail) => v.scheduleServer.listSchedule(queryValue, filter, pageIndex, pageSize, onReply, onFail),
       render: scheduleList,
     },
-    onRowTap: (row) => ctx.windows.open('schedule-edit', 'view/schedule/schedule-edit', { scheduleId: row.dataset.id ?? '', scheduleNo: '' }, { alwaysNew: true }),
+    onRowTap: (row) => openWindow(ctx, W.scheduleEdit, { scheduleId: row.dataset.id ?? '', scheduleNo: '' }, { alwaysNew: true }),
   });
 
   return listFunc(ctx, list, () => {
-    ctx.onTap(v.btn.add, () => ctx.windows.open('schedule-add', 'view/schedule/schedule-add', { ...v.opener }, { alwaysNew: true }));
-    reloadOnListRefresh(ctx);
+    ctx.onTap(v.btn.add, () => openWindow(ctx, W.scheduleAdd, { ...v.opener }, { alwaysNew: true }));
+    reloadOnListRefresh(ctx, W.scheduleList);
   });
 }

@@ -1,6 +1,7 @@
 import type { PageRequest } from '../../a-core/list/paged-list.ts';
 import { createLookup } from '../../a-core/lookup/lookup.ts';
 import { runtimeReady } from '../../a-core/screen/define-screen.ts';
+import { W } from '../../a-core/screen/windows.ts';
 import type { WindowContext } from '../../platform/types.ts';
 import { selectitemList } from '../../ui/schedule-ui.ts';
 import { codeText } from './lib/schedule-codes.ts';
@@ -49,8 +50,8 @@ export function createSelectitemListFunc(ctx: WindowContext, v: SelectitemListVa
     webview: v.webview,
     source: { request, render: (doc, rows) => selectitemList(doc, rows, v.dataType) },
     reply: (from) => ({ type: from.dataType, id: from.id, val: from.val }),
-    editWindow: 'schedule-edit',
-    newWindow: 'schedule-add',
+    editWindow: W.scheduleEdit,
+    newWindow: W.scheduleAdd,
   });
   return {
     ...lookup,
