@@ -1,5 +1,6 @@
 import type { WindowContext, WindowParam } from '../../platform/types.ts';
 import { createPagedList, type PagedList, type PagedListConfig } from '../list/paged-list.ts';
+import { runtimeReady } from '../screen/define-screen.ts';
 import type { LookupReply, WindowEventPayloads } from '../screen/window-events.ts';
 import type { Listening, WindowEntry } from '../screen/windows.ts';
 
@@ -16,7 +17,7 @@ import type { Listening, WindowEntry } from '../screen/windows.ts';
 //     source: { request: ..., render: (doc, rows) => marketList(doc, rows) },
 //     editWindow: W.accountEdit, newWindow: W.accountAdd,
 //   });
-//   return { plusReady() { runtimeReady(ctx); lookup.initView(); lookup.bindEvent(); }, ...lookup };
+//   return lookupFunc(ctx, lookup);
 //   // bootstrap
 //   export default defineScreen({ page, variable, func, beforeBack: lookupBeforeBack });
 //
@@ -121,6 +122,23 @@ export function createLookup<V extends LookupMembers, K extends LookupEvent = 'p
     ctx.onTap(config.clearButton, () => lookup.clear());
   };
   return lookup;
+}
+
+/**
+ * The controller of a lookup screen: the lookup's members and the start (the list first,
+ * so that its first page is under way, then the controls).
+ *
+ *   const aFunc = lookupFunc(ctx, createLookup(ctx, v, { ... }));
+ */
+export function lookupFunc(ctx: WindowContext, lookup: Lookup) {
+  return {
+    ...lookup,
+    plusReady() {
+      runtimeReady(ctx);
+      lookup.initView();
+      lookup.bindEvent();
+    },
+  };
 }
 
 /** The bootstrap's before-back hook of a lookup screen: `defineScreen({ ..., beforeBack: lookupBeforeBack })`. */

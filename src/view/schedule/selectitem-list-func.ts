@@ -1,6 +1,5 @@
 import type { PageRequest } from '../../a-core/list/paged-list.ts';
-import { createLookup } from '../../a-core/lookup/lookup.ts';
-import { runtimeReady } from '../../a-core/screen/define-screen.ts';
+import { createLookup, lookupFunc } from '../../a-core/lookup/lookup.ts';
 import { W } from '../../a-core/screen/windows.ts';
 import type { WindowContext } from '../../platform/types.ts';
 import { selectitemList } from '../../ui/schedule-ui.ts';
@@ -53,12 +52,5 @@ export function createSelectitemListFunc(ctx: WindowContext, v: SelectitemListVa
     editWindow: W.scheduleEdit,
     newWindow: W.scheduleAdd,
   });
-  return {
-    ...lookup,
-    plusReady() {
-      runtimeReady(ctx);
-      lookup.initView();
-      lookup.bindEvent();
-    },
-  };
+  return lookupFunc(ctx, lookup);
 }
