@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { SCHEDULE } from '../../mock-crm/modules/schedule.ts';
+import { chromiumPath, openBrowserApp, useBrowser } from './support/browser-app.ts';
+import { openFromMenu, signInByHand } from './support/journeys.ts';
+
+const ROW = '#schedule-list > .crm-row';
+const PICK_ROW = '#selectitem-list > .crm-row';
+
+describe.skipIf(!chromiumPath())('schedule journey in Chromium', () => {
+  const browser = useBrowser();
+
+  it('lists, pages and searches schedules, and adds a customer visit with its customer, seen first', async () => {
+    const app = await openBrowserApp(browser, { build: 'dist' });
+    const d = app.driver;
+    const db = app.standIn.db;
+    const choose = async (button: string, entry: string) => {
+      await d.tap(button);
+      await d.pick(entry);
+    };
+    try {
+      await signInByHand(d);
+      await openFromMenu(d, 'btn-menu-schedule', 'schedule-list');
+
+      // Ten a page; a pull up brings the next ten; a search starts again.
+      await d.waitFor(async () => (await d.count(ROW)) === 10, 'the first page');
+      await d.pullUp();
+      await d.waitFor(async () => (await d.count(ROW)) === 20, 'the second page');
+      await d.type('ipt-schedule-query', '重卡配套项目');
+      await d.tap('btn-schedule-query');
+      await d.waitFor(async () => (await d.count(ROW)) === 3, 'the schedules found');
+
+      // A new customer visit.
+      await d.tap('btn-schedule-add');
+      await d.waitForTop('schedule-add');
+      await d.waitFor(async () => (await d.text('btn-schedule-haveplan')) === '计划', 'the form defaults');
+      await choose('btn-schedule-plansource', '自主计划');
+      await choose('btn-schedule-type', '客户拜访');
+      await d.tap('btn-schedule-customer');
+      await d.waitForTop('selectitem-list');
+      await d.type('ipt-selectitem-query', '常州天宇');
+      await d.tap('btn-selectitem-query');
+      await d.waitFor(async () => (await d.count(PICK_ROW)) === 1, 'the customer found');
+      await d.tapNth(PICK_ROW, 0);
+      await d.waitForTop('schedule-add');
+      await d.waitFor(async () => (await d.text('btn-schedule-customer')) === '常州天宇动力科技有限公司', 'the customer picked');
+      await d.type('ipt-schedule-goal', '浏览器里的回访');
+      await d.tap('btn-schedule-save');
+      await d.waitForToast('新增成功');
+      await d.waitForTop('schedule-list');
+      await d.waitFor(async () => (await d.texts(`${ROW}:first-child .crm-row-line`)).includes('日程目标：浏览器里的回访'), 'the new schedule first in the reloaded list');
+      expect(db.rows(SCHEDULE).filter((r) => r.new_target === '浏览器里的回访')).toHaveLength(1);
+      expect(await app.cspViolations()).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
