@@ -1,9 +1,9 @@
 // Test doubles for the hardware pieces of the platform: positioning, the map view, the
-// camera and the image work on a canvas (none of which happy-dom has). Each answers as
+// camera, the gallery and the image work on a canvas (none of which happy-dom has). Each answers as
 // a test scripts it: at once (in a later task, like the real thing), with a failure, or
 // held until the test releases the waiting calls. The geocoder is no double: tests use
 // the stand-in's demo geocoder over HTTP.
-import type { Camera, CompressOptions, GeoPoint, ImageFailure, Images, MapMarker, Maps, MapView, MarkerOptions, Platform, Positioning, PositionFix } from '../../src/platform/types.ts';
+import type { Camera, CompressOptions, Gallery, GeoPoint, ImageFailure, Images, MapMarker, Maps, MapView, MarkerOptions, Platform, Positioning, PositionFix } from '../../src/platform/types.ts';
 
 type Mode<T, E> = { kind: 'ok'; value: T } | { kind: 'fail'; error: E } | { kind: 'hold' };
 
@@ -217,6 +217,29 @@ export function cameraDouble(): CameraDouble {
   };
 }
 
+/** A file the phone no longer lets the app read (deleted or changed since it was picked). */
+export function unreadableFile(name = 'gone.png', reason = '文件已被删除'): File {
+  const file = photoFile(name);
+  Object.defineProperty(file, 'arrayBuffer', { value: () => Promise.reject(new Error(reason)) });
+  return file;
+}
+
+export interface GalleryDouble extends Gallery {
+  /** A picture, or a failure (the message; undefined: the user backed out). */
+  readonly pictures: Script<File, string | undefined>;
+}
+
+/** A gallery that hands over a small picture unless told otherwise. */
+export function galleryDouble(): GalleryDouble {
+  const pictures = new Script<File, string | undefined>({ kind: 'ok', value: photoFile('picked.png', 'gallery-bytes') });
+  return {
+    pictures,
+    pick(onImage, onCancel, options = {}) {
+      pictures.call(onImage, onCancel, options.signal);
+    },
+  };
+}
+
 export interface ImagesDouble extends Images {
   /** Every compression asked for: the source and the options. */
   readonly compressed: { source: Blob; options: CompressOptions; result: Blob | null }[];
@@ -264,11 +287,12 @@ export interface HardwareDoubles {
   positioning: PositioningDouble;
   maps: MapsDouble;
   camera: CameraDouble;
+  gallery: GalleryDouble;
   images: ImagesDouble;
 }
 
 /** Fresh doubles of every hardware piece, and the platform overrides that install them. */
 export function hardwareDoubles(): HardwareDoubles & { overrides: Partial<Platform> } {
-  const d = { positioning: positioningDouble(), maps: mapsDouble(), camera: cameraDouble(), images: imagesDouble() };
+  const d = { positioning: positioningDouble(), maps: mapsDouble(), camera: cameraDouble(), gallery: galleryDouble(), images: imagesDouble() };
   return { ...d, overrides: { ...d } };
 }

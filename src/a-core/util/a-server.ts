@@ -1,7 +1,7 @@
-import type { WaitingDialog, WindowContext } from '../../platform/types.ts';
+import type { UploadFileRecord, WaitingDialog, WindowContext } from '../../platform/types.ts';
 import { createLocalStorage, keys } from './local-storage.ts';
 import { aLog } from './log.ts';
-import { isEmptyContent, isFalsyReply, isRecord, isSuccessStatus, parseJsonReply, type Exchange } from './reply.ts';
+import { isEmptyContent, isFalsyReply, isRecord, isSuccessStatus, parseJsonReply, uploadOutcome, type Exchange } from './reply.ts';
 
 /** A request record: named members, an array (a JSON array body) or a ready query text. */
 export type RequestRecord = Record<string, unknown> | readonly unknown[] | string;
@@ -52,6 +52,8 @@ export interface AServer {
   executeActionOfServerGETNO(isDebug: boolean, path: string, failText: string, data: RequestRecord, success?: Callback, error?: Callback): void;
   executeActionOfServerUpdate(isDebug: boolean, failText: string, success: (v: VersionRecord) => void, error: Callback): void;
   executeActionOfServerDELETE(isDebug: boolean, path: string, failText: string, data: string, success: Callback, error: Callback): void;
+  /** Local files as multipart form data: the reply list to `success`; any other reply, or none, its failure text to `error`. */
+  executeActionOfServerUpload(isDebug: boolean, path: string, failText: string, files: readonly UploadFileRecord[], success: (reply: unknown[]) => void, error: (text: string) => void): void;
   showWating(): void;
   closeWating(): void;
 }
@@ -83,6 +85,8 @@ export function createAServer(ctx: WindowContext): AServer {
     return out;
   };
   const redact = (text: string, secrets: readonly string[]): string => secrets.reduce((t, s) => t.split(s).join('***'), text);
+  /** The header of every authorised kind: "Basic", two blanks, the stored token. */
+  const authorization = (): string => `Basic  ${store.getItem(keys.Auth_Token) ?? 'null'}`;
 
   const exchange = async (spec: SendSpec): Promise<Exchange | null> => {
     const controller = new AbortController();
@@ -92,7 +96,7 @@ export function createAServer(ctx: WindowContext): AServer {
     const headers: Record<string, string> = {};
     if (spec.headers) {
       headers['Content-Type'] = 'application/json';
-      if (spec.authorised) headers.Authorization = `Basic  ${store.getItem(keys.Auth_Token) ?? 'null'}`;
+      if (spec.authorised) headers.Authorization = authorization();
     }
     try {
       const res = await ctx.platform.net.fetch(spec.url, { method: spec.method, headers, body: spec.body, signal: controller.signal, cache: 'no-store' });
@@ -215,6 +219,26 @@ export function createAServer(ctx: WindowContext): AServer {
         if (x.text === '') success('');
         else error(x.text);
       });
+    },
+
+    executeActionOfServerUpload(isDebug, path, failText, files, success, error) {
+      const url = prepare(path);
+      logRequest(isDebug, path, files);
+      ctx.platform.files.upload(
+        { url, headers: { Authorization: authorization() }, files, timeoutMs: 30000 },
+        (answer) => {
+          const outcome = uploadOutcome(answer);
+          if (outcome.ok) {
+            aLog.deb(isDebug, `${path} return is ${logText(outcome.items, SECRET_REPLY_MEMBERS)}`);
+            success(outcome.items);
+            return;
+          }
+          aLog.err(isDebug, `${failText}:${outcome.text}`);
+          if (answer.arrived) ctx.platform.consoleLine(redact(`${answer.status}  4 ${answer.text}`, secretsOf('')));
+          error(outcome.text);
+        },
+        { signal: ctx.signal },
+      );
     },
 
     showWating() {
