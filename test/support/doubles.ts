@@ -249,9 +249,13 @@ export interface ImagesDouble extends Images {
   readFailure: ImageFailure | null;
 }
 
+/** The first bytes of every JPEG, by which a server knows one. */
+const JPEG_START = new Uint8Array([0xff, 0xd8, 0xff]);
+
 /**
- * Compression without a canvas: a NEW blob whose bytes name the source's size and the
- * options; data URLs of the real bytes (base64), as a browser reads them.
+ * Compression without a canvas: a NEW blob that begins as a JPEG does and whose further
+ * bytes name the source's size and the options; data URLs of the real bytes (base64), as
+ * a browser reads them.
  */
 export function imagesDouble(): ImagesDouble {
   const double: ImagesDouble = {
@@ -264,7 +268,7 @@ export function imagesDouble(): ImagesDouble {
       const failure = double.compressFailure;
       later(lifetime.signal, () => {
         if (failure !== null) return onError(failure);
-        entry.result = new Blob([`jpeg:${source.size}:${options.quality}:${options.scale}`], { type: 'image/jpeg' });
+        entry.result = new Blob([JPEG_START, `jpeg:${source.size}:${options.quality}:${options.scale}`], { type: 'image/jpeg' });
         onImage(entry.result);
       });
     },
