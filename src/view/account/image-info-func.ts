@@ -4,7 +4,7 @@ import { isRecord } from '../../a-core/util/reply.ts';
 import type { WindowContext } from '../../platform/types.ts';
 import { h, text } from '../../ui/dom.ts';
 import type { ImageInfoVariable } from './image-info-variable.ts';
-import { verifyPhone } from './lib/account-codes.ts';
+import { verifyPhone } from '../../a-core/form/phone.ts';
 import css from './lib/card-photos.css?inline';
 
 /** Card photos go to the server at quality 50, at their full size. */
