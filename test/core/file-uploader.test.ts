@@ -4,19 +4,19 @@ import { createFileUploader } from '../../src/a-core/util/file-uploader.ts';
 import { keys } from '../../src/a-core/util/local-storage.ts';
 import type { LocalFileEntry, UploadFileRecord, WindowContext } from '../../src/platform/types.ts';
 import { unreadableFile } from '../support/doubles.ts';
-import { FAILED, reply, useSignedIn, type SignedInRun } from '../support/signed-in.ts';
+import { FAILED, reply, useHarness, type Harness } from '../support/harness.ts';
 import { useStandIn } from '../support/stand-in.ts';
 
 // Local files and the file uploader against the stand-in: what leaves the phone, byte for
 // byte, and what a failure shows.
 const standIn = useStandIn();
-const signedIn = useSignedIn(standIn);
+const harness = useHarness(standIn);
 
 /** A JPEG's first bytes and then bytes a text reading would spoil: a high byte, a line break, a boundary-like "--". */
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x80, 0xfe, 0x0d, 0x0a, 0x2d, 0x2d, 0x00, 0xff, 0xd9]);
 const NAME = 'uploadkey-Tue Jan 02 2024 10:00:00 GMT+0800 (中国标准时间)';
 
-const ctxOf = (r: SignedInRun): WindowContext => {
+const ctxOf = (r: Harness): WindowContext => {
   const ctx = r.app.stack.topWin()?.context;
   if (!ctx) throw new Error('no context');
   return ctx;
@@ -30,7 +30,7 @@ const asEntry = (x: LocalFileEntry | string): LocalFileEntry => {
   return x;
 };
 
-async function uploadOf(r: SignedInRun, bytes: Uint8Array<ArrayBuffer> = JPEG) {
+async function uploadOf(r: Harness, bytes: Uint8Array<ArrayBuffer> = JPEG) {
   const ctx = ctxOf(r);
   const entry = asEntry(await resolve(ctx, new File([bytes], 'photo.jpg', { type: 'image/jpeg' })));
   const calls: unknown[][] = [];
@@ -43,7 +43,7 @@ const uploads = () => standIn.control.requests().filter((q) => q.url === '/api/F
 
 describe('local files', () => {
   it('resolves a picture to a local address holding a copy of its bytes; an unreadable one fails with its message', async () => {
-    const r = await signedIn.start();
+    const r = await harness.start();
     const ctx = ctxOf(r);
     const file = new File([JPEG], 'photo.jpg', { type: 'image/jpeg' });
     const entry = asEntry(await resolve(ctx, file));
@@ -55,7 +55,7 @@ describe('local files', () => {
 
 describe('the file uploader', () => {
   it('sends the file as multipart form data, authorised, to the server address plus the upload path, and calls back with the reply list', async () => {
-    const r = await signedIn.start();
+    const r = await harness.start();
     const { calls } = await uploadOf(r);
     await r.driver.waitFor(async () => calls.length === 1, 'the reply');
     const [sent] = uploads();
@@ -76,7 +76,7 @@ describe('the file uploader', () => {
     ['a dropped connection', () => standIn.control.fail('api/File/Upload', { drop: true }), '上传失败：网络连接失败'],
     ['an ended sign-in', () => standIn.control.reset(), '上传失败：未授权，请先登录'],
   ])('shows the failure when %s and calls nothing', async (_name, arrange, toast) => {
-    const r = await signedIn.start();
+    const r = await harness.start();
     arrange();
     const { calls } = await uploadOf(r, new TextEncoder().encode('not a picture'));
     await r.driver.waitForToast(toast);
@@ -84,8 +84,9 @@ describe('the file uploader', () => {
   });
 
   it('sends nothing for a file the app no longer holds (its window has closed)', async () => {
-    const r = await signedIn.start();
-    await r.open('first', 'view/test/probe');
+    const r = await harness.start();
+    r.app.stack.open(null, 'first', 'view/test/probe');
+    await r.driver.waitForTop('first');
     const entry = asEntry(await resolve(ctxOf(r), new File([JPEG], 'photo.jpg', { type: 'image/jpeg' })));
     r.app.stack.back();
     await r.driver.waitForTop('home');

@@ -1,4 +1,6 @@
 import { runtimeReady } from '../../a-core/screen/define-screen.ts';
+import { findWindow, onWindowEvent, openOverlay, openWindow } from '../../a-core/screen/window-ops.ts';
+import { W } from '../../a-core/screen/windows.ts';
 import { FALLBACK_CENTRE, MAP_ZOOM, pointOf } from '../../a-core/util/coordinates.ts';
 import type { GeoPoint, MapView, WindowContext } from '../../platform/types.ts';
 import { customerMarkers, TYPE_ICON_SIZE } from './lib/map-markers.ts';
@@ -6,7 +8,7 @@ import { adoptMapStyles } from './lib/map-styles.ts';
 import type { MapVariable } from './map-variable.ts';
 
 /** The two map buttons: an overlay 15 px above the bottom edge, 90 px high. */
-export const OVERLAY = { id: 'mapoperation', page: 'view/map/map-operation', bottom: 15, height: 90 } as const;
+export const BUTTONS_PLACE = { bottom: 15, height: 90 } as const;
 
 type Locate = (onPoint: (point: GeoPoint) => void, onError: () => void) => void;
 
@@ -35,7 +37,8 @@ export function createMapFunc(ctx: WindowContext, v: MapVariable) {
       v.longitude = ctx.params.longitude;
       aFunc.initData();
       aFunc.bindEvent();
-      if (!ctx.windows.find(OVERLAY.id)) ctx.windows.openOverlay(ctx.self, OVERLAY.id, OVERLAY.page, { bottom: OVERLAY.bottom, height: OVERLAY.height });
+      // An open overlay is left as it is: nothing is posted to it.
+      if (!findWindow(ctx, W.customerMapButtons)) openOverlay(ctx, W.customerMapButtons, BUTTONS_PLACE);
     },
 
     /** The map, centred on the point it was opened on, or on the user, or on the fallback centre. */
@@ -60,8 +63,8 @@ export function createMapFunc(ctx: WindowContext, v: MapVariable) {
     },
 
     bindEvent() {
-      ctx.onWindowEvent('maplocation', () => aFunc.searchAgain((ok, no) => map().getCenter(ok, no)));
-      ctx.onWindowEvent('maprefresh', () => aFunc.searchAgain((ok, no) => map().getUserLocation(ok, no)));
+      onWindowEvent(ctx, W.customerMap, 'maplocation', () => aFunc.searchAgain((ok, no) => map().getCenter(ok, no)));
+      onWindowEvent(ctx, W.customerMap, 'maprefresh', () => aFunc.searchAgain((ok, no) => map().getUserLocation(ok, no)));
     },
 
     /** A new search around the point that `locate` answers; the markers stay when it finds none. */
@@ -104,7 +107,7 @@ export function createMapFunc(ctx: WindowContext, v: MapVariable) {
           iconUrl: c.iconUrl,
           iconSize: c.iconUrl === undefined ? undefined : TYPE_ICON_SIZE,
           bubble: c.name,
-          onBubbleTap: () => ctx.windows.open('account-detail', 'view/account/account-detail', { accountId: c.accountid }),
+          onBubbleTap: () => openWindow(ctx, W.accountCard, { accountId: c.accountid }),
         });
       }
     },
