@@ -1,27 +1,18 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { REP } from '../../mock-crm/seed/users.ts';
+import { describe, expect, it } from 'vitest';
 import { createAServer } from '../../src/a-core/util/a-server.ts';
-import { createLocalStorage, keys } from '../../src/a-core/util/local-storage.ts';
 import { withDebug } from '../../src/server/common/crm-services.ts';
 import { mapServer, type MapServer } from '../../src/server/map/map-server.ts';
-import { startDomApp, type DomApp } from '../support/dom-app.ts';
+import { useHarness } from '../support/harness.ts';
 import { useStandIn } from '../support/stand-in.ts';
 
 // What the map's server object sends, and what reaches its callbacks.
 const standIn = useStandIn();
-let run: DomApp | null = null;
-afterEach(() => {
-  run?.dispose();
-  run = null;
-  standIn.control.reset();
-});
+const harness = useHarness(standIn);
 
 async function server(): Promise<MapServer> {
-  run = await startDomApp({ serverUrl: standIn.url, launch: { id: 'probe', pagePath: 'view/test/probe' } });
-  await run.driver.waitForTop('probe');
-  const ctx = run.app.stack.topWin()?.context;
+  const h = await harness.start();
+  const ctx = h.app.stack.topWin()?.context;
   if (!ctx) throw new Error('no context');
-  createLocalStorage(ctx.platform).setItem(keys.Auth_Token, standIn.db.issueToken(REP.systemuserid));
   return mapServer(withDebug(createAServer(ctx)));
 }
 
