@@ -84,24 +84,13 @@ export function browserFiles(deps: FilesDeps): Files {
         parts.push({ record, file });
       }
       const boundary = `----crm-form-${deps.random()}`;
-      const controller = new AbortController();
-      let timedOut = false;
-      const timer = view.setTimeout(() => {
-        timedOut = true;
-        controller.abort();
-      }, form.timeoutMs);
-      const onClose = (): void => controller.abort();
-      signal?.addEventListener('abort', onClose, { once: true });
       const headers = { ...form.headers, 'Content-Type': `multipart/form-data; boundary=${boundary}` };
       const send = async (): Promise<UploadAnswer> => {
         try {
-          const res = await deps.net().fetch(form.url, { method: 'POST', headers, body: multipartBody(view, boundary, parts), signal: controller.signal, cache: 'no-store' });
+          const res = await deps.net().fetch(form.url, { method: 'POST', headers, body: multipartBody(view, boundary, parts), signal, cache: 'no-store' });
           return { arrived: true, status: res.status, text: await res.text(), contentType: res.headers.get('content-type') ?? '' };
         } catch {
-          return { arrived: false, message: timedOut ? '上传超时' : '网络连接失败' };
-        } finally {
-          view.clearTimeout(timer);
-          signal?.removeEventListener('abort', onClose);
+          return { arrived: false, message: '网络连接失败' };
         }
       };
       void send().then(answer);

@@ -406,12 +406,11 @@ export interface UploadFileRecord {
   type: string;
 }
 
-/** An upload as the server client prepares it: where to, with which headers, which files, how long at most. */
+/** An upload as the server client prepares it: where to, with which headers, which files. */
 export interface UploadForm {
   url: string;
   headers: Readonly<Record<string, string>>;
   files: readonly UploadFileRecord[];
-  timeoutMs: number;
 }
 
 /** What came back from an upload: a reply of any status, or none (the message says why). */
@@ -427,8 +426,8 @@ export interface Files {
   /**
    * The files at their local addresses as one multipart/form-data POST with the given
    * headers: per record a text part "type" and a file part named by its `name`. Exactly
-   * one answer, none after `signal`; an address the app does not hold fails without
-   * sending anything.
+   * one answer, none after `signal` (which also ends the request); an address the app
+   * does not hold fails without sending anything.
    */
   upload(form: UploadForm, onAnswer: (answer: UploadAnswer) => void, lifetime?: LifetimeOption): void;
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { UPLOAD_FILE } from '../../mock-crm/modules/file.ts';
 import { createFileUploader } from '../../src/a-core/util/file-uploader.ts';
 import { keys } from '../../src/a-core/util/local-storage.ts';
@@ -81,6 +81,25 @@ describe('the file uploader', () => {
     const { calls } = await uploadOf(r, new TextEncoder().encode('not a picture'));
     await r.driver.waitForToast(toast);
     expect(calls).toEqual([]);
+  });
+
+  it('gives up after 30 s without a reply, not a moment sooner', async () => {
+    const r = await harness.start();
+    standIn.control.fail('api/File/Upload', { hang: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { calls } = await uploadOf(r);
+      // Real I/O goes on under fake timers: wait (without timers) until the upload is on the wire.
+      const end = Date.now() + 5000;
+      while (uploads().length === 0 && Date.now() < end) await new Promise((done) => setImmediate(done));
+      await vi.advanceTimersByTimeAsync(29999);
+      expect(await r.toasts()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      await vi.waitFor(async () => expect(await r.toasts()).toEqual(['上传失败：上传超时']));
+      expect(calls).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('sends nothing for a file the app no longer holds (its window has closed)', async () => {

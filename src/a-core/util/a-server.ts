@@ -36,6 +36,8 @@ const SECRET_REQUEST_MEMBERS = ['pwd', 'password', 'oldPwd', 'newPwd'];
 const SECRET_REPLY_MEMBERS = ['AuthToken'];
 
 const WAITING_TITLE = '请等待...\u3000\u3000 ';
+/** What an upload without a reply within its time-out says. */
+const UPLOAD_TIMED_OUT = '上传超时';
 
 function logText(value: unknown, leaveOut: readonly string[]): string {
   try {
@@ -242,9 +244,24 @@ export function createAServer(ctx: WindowContext): AServer {
     executeActionOfServerUpload(isDebug, path, failText, files, success, error) {
       const url = prepare(path);
       logRequest(isDebug, path, files);
+      // The upload ends with the window or after its time-out, whichever comes first.
+      const controller = new AbortController();
+      const onClose = () => controller.abort();
+      ctx.signal.addEventListener('abort', onClose);
+      const finish = (): void => {
+        ctx.clearTimeout(timer);
+        ctx.signal.removeEventListener('abort', onClose);
+      };
+      const timer = ctx.setTimeout(() => {
+        finish();
+        controller.abort();
+        aLog.err(isDebug, `${failText}:${UPLOAD_TIMED_OUT}`);
+        error(UPLOAD_TIMED_OUT);
+      }, 30000);
       ctx.platform.files.upload(
-        { url, headers: { Authorization: authorization() }, files, timeoutMs: 30000 },
+        { url, headers: { Authorization: authorization() }, files },
         (answer) => {
+          finish();
           const outcome = uploadOutcome(answer);
           if (outcome.ok) {
             aLog.deb(isDebug, `${path} return is ${logText(outcome.items, SECRET_REPLY_MEMBERS)}`);
@@ -255,7 +272,7 @@ export function createAServer(ctx: WindowContext): AServer {
           if (answer.arrived) ctx.platform.consoleLine(redact(`${answer.status}  4 ${answer.text}`, secretsOf('')));
           error(outcome.text);
         },
-        { signal: ctx.signal },
+        { signal: controller.signal },
       );
     },
 
