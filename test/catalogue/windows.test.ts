@@ -15,8 +15,6 @@ import readme from '../../README.md?raw';
 const NOT_BUILT: Record<string, readonly CatalogueWindow[]> = {
   contacts: [W.contactList, W.contactAdd, W.contactEdit, W.contactLookup, W.contactShopDetail],
   opportunities: [W.opportunityList, W.opportunityAdd, W.opportunityEdit, W.opportunityCustomerLookup],
-  'the customer map': [W.customerMap, W.customerMapButtons],
-  'the business-card test page': [W.businessCardTest],
   'visit plans and their progress': [W.scheduleList, W.scheduleAdd, W.scheduleEdit, W.schedulePick, W.progressList, W.progressAdd, W.progressEdit, W.progressSchedulePick],
   'the to-do list and the marketing-activity lookup': [W.taskList, W.taskDetail, W.marketActivityLookup],
   'day demand plans': [W.dayneedList, W.dayneedAdd, W.dayneedEdit, W.dayneedCustomerLookup, W.dayplanlineList, W.dayplanlineAdd, W.dayplanlineEdit, W.dayneedOrderLookup, W.dayplanmaterialList, W.dayplanmaterialEdit],

@@ -85,6 +85,9 @@ const NO_SERVER_TEXT: Partial<Record<WindowKey, string>> = {
   serverSetting: 'the address the user typed',
   attendance: 'a map of the own position',
   attendanceBar: 'three buttons over the map',
+  customerMap: "the customers' names go to the map view's bubbles, which set them as text (the map's own tests)",
+  customerMapButtons: 'two buttons over the map',
+  businessCardTest: "nothing until an upload; a tile takes the reply's address as an attribute (its own test)",
 };
 
 /** The catalogue's windows whose screens the app has. */
