@@ -86,11 +86,13 @@ function dailyReport(date: string): ServerRecord[] {
   });
 }
 
-/** The MES status of a lock's work order: by the lock's work order number. */
+/** The MES status of a lock's work order: the status row that names the lock. */
 function mesOfLock(db: Db, lockId: string): ServerRecord[] {
-  const lock = db.get(LOCK, lockId);
-  const order = lock ? text(lock.new_order_number) : '';
-  return order === '' ? [] : db.rows(MES_STATUS).filter((m) => m.new_mesnumber === order).slice(0, 1).map((m) => ({ ...m }));
+  return db
+    .rows(MES_STATUS)
+    .filter((m) => m.new_ord_trackingid === lockId)
+    .slice(0, 1)
+    .map((m) => ({ ...m }));
 }
 
 /** Demand plan lines by plan number (in `new_name`) and submission days, both ends included. */

@@ -50,7 +50,7 @@ export function lockRecords(): ServerRecord[] {
   });
 }
 
-/** MES status of the locks' work orders (all but two) and of a few more, oldest first. */
+/** MES status of the locks' work orders (all but two locks have one) and of two more, oldest first. */
 export function mesStatusRecords(): ServerRecord[] {
   const orders = Array.from({ length: LOCKS + 2 }, (_, i) => i + 1).filter((n) => !LOCKS_WITHOUT_MES.has(n));
   return orders.map((n, i) => {
@@ -59,6 +59,8 @@ export function mesStatusRecords(): ServerRecord[] {
     const reached = (station: number) => (n <= 8 || station <= 3 ? at(day, 8 + station, 10, 0) : '');
     return {
       new_mesproducestatusid: mesStatusId(i + 1),
+      // The lock whose work order this is; the last two have none.
+      new_ord_trackingid: n <= LOCKS ? lockId(n) : null,
       new_mesnumber: workOrder(n),
       new_itemcode: PRODUCTS[n % PRODUCTS.length],
       new_serialnumber: `1617${pad(n, 6)}`,
