@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { shiftedTime, showTime, todayText, type TimeRule } from '../../src/a-core/util/time-rules.ts';
+import { shiftedTime, showTime, type TimeRule } from '../../src/a-core/util/time-rules.ts';
 
 const RULES: readonly TimeRule[] = ['asSent', 'spaced', 'spacedZone', 'laterDateTime', 'laterDate'];
 
@@ -43,9 +43,5 @@ describe('server time rules', () => {
 
   it('adds any number of hours, back as well', () => {
     expect([shiftedTime('2017-03-01T01:00:00', -2, false), shiftedTime('2017-05-06', 48, false), shiftedTime('', 8, false)]).toEqual(['2017-2-28', '2017-5-8', '']);
-  });
-
-  it('writes today without leading zeros', () => {
-    expect([todayText(new Date(2017, 2, 5)), todayText(new Date(2017, 11, 25))]).toEqual(['2017-3-5', '2017-12-25']);
   });
 });

@@ -82,8 +82,3 @@ export function showTime(value: unknown, rule: TimeRule): string {
       return shiftedTime(text, SERVER_TIME_SHIFT_HOURS, false);
   }
 }
-
-/** Today as the forms write it: year, month and day joined by "-", without leading zeros (2017-3-5). */
-export function todayText(now: Date): string {
-  return `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
-}

@@ -1,5 +1,5 @@
 import { keys } from '../../../a-core/util/local-storage.ts';
-import { todayText } from '../../../a-core/util/time-rules.ts';
+import { formatDate } from '../../../base/date-format.ts';
 import type { KeyValueStore } from '../../../platform/types.ts';
 
 // The day of the daily report lives in the screen storage under "GET_DATE", which signing
@@ -11,7 +11,7 @@ import type { KeyValueStore } from '../../../platform/types.ts';
 export function reportDate(screenStorage: KeyValueStore, now: Date): string {
   const stored = screenStorage.getItem(keys.GET_DATE);
   if (stored !== null) return stored;
-  const today = todayText(now);
+  const today = formatDate(now, 'yyyy-M-d');
   screenStorage.setItem(keys.GET_DATE, today);
   return today;
 }
