@@ -1,6 +1,6 @@
 import type { DetailField } from '../a-core/form/detail-sections.ts';
 import type { ListRow } from '../a-core/list/page-state.ts';
-import type { TimeRule } from '../a-core/util/time-rules.ts';
+import type { TimeRule } from '../a-core/util/server-time.ts';
 import { field, specRow, specRows, time, type RowSpec } from './record-rows.ts';
 
 // Renderers of the MES production status: the list's two times 8 hours later.

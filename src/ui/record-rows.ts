@@ -1,6 +1,6 @@
 import type { ListRow } from '../a-core/list/page-state.ts';
 import { isRecord } from '../a-core/util/reply.ts';
-import { showTime, type TimeRule } from '../a-core/util/time-rules.ts';
+import { timeText, type TimeRule } from '../a-core/util/server-time.ts';
 import { h, text } from './dom.ts';
 
 // List rows described as data: the record id the row carries, its heading, and its
@@ -54,7 +54,7 @@ export const lookup = (name: string): RowValue => member(name, 'Text');
 export const time =
   (name: string, rule: TimeRule): RowValue =>
   (row) =>
-    showTime(row[name], rule);
+    timeText(row[name], rule);
 
 const CLASS = { open: 'crm-row', chevron: 'crm-item crm-chevron', still: 'crm-item' } as const;
 

@@ -2,7 +2,7 @@ import type { WindowContext } from '../../platform/types.ts';
 import { runtimeReady } from '../screen/define-screen.ts';
 import type { Callback } from '../util/a-server.ts';
 import { isRecord, parseQueryReply } from '../util/reply.ts';
-import { showTime, type TimeRule } from '../util/time-rules.ts';
+import { timeText, type TimeRule } from '../util/server-time.ts';
 
 // A read-only detail screen made of sections. Each section is one table of rows (label,
 // element, server field, how the value shows) and one source of its record; the piece
@@ -51,7 +51,7 @@ export interface DetailSections {
 export function detailText(record: Readonly<Record<string, unknown>>, field: DetailField): string {
   const value = record[field.field];
   if (field.show === 'lookupText') return isRecord(value) && value.Text !== null && value.Text !== undefined ? String(value.Text) : '';
-  return showTime(value, field.show ?? 'asSent');
+  return timeText(value, field.show ?? 'asSent');
 }
 
 function buildRows(doc: Document, box: HTMLElement, fields: readonly DetailField[]): HTMLInputElement[] {

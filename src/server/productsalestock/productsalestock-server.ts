@@ -1,5 +1,5 @@
 import type { AServer, Callback } from '../../a-core/util/a-server.ts';
-import { shiftedTime } from '../../a-core/util/time-rules.ts';
+import { hoursLaterDate } from '../../a-core/util/server-time.ts';
 import { namedQuery } from '../common/crm-services.ts';
 
 /** The daily production, sales and stock report's requests. */
@@ -17,7 +17,7 @@ export function productsalestockServer(s: AServer) {
 
     /** A date `hours` later, as year-month-day without leading zeros; no screen calls it. */
     addHours(date: string, hours: number): string {
-      return shiftedTime(date, hours, false);
+      return hoursLaterDate(date, hours);
     },
   };
 }

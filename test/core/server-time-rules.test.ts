@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { shiftedTime, showTime, type TimeRule } from '../../src/a-core/util/time-rules.ts';
+import { hoursLaterDate, timeText, type TimeRule } from '../../src/a-core/util/server-time.ts';
 
 const RULES: readonly TimeRule[] = ['asSent', 'spaced', 'spacedZone', 'laterDateTime', 'laterDate'];
 
-describe('server time rules', () => {
+describe('the server time rules of the production status and report fields', () => {
   // [value, as sent, first T to a blank, T then Z to blanks, 8 hours later with time, 8 hours later as date]
   it.each<[string, unknown, string, string, string, string, string]>([
     ['a plain server time', '2017-05-06T02:05:03', '2017-05-06T02:05:03', '2017-05-06 02:05:03', '2017-05-06 02:05:03', '2017-5-6  10:5:3', '2017-5-6'],
@@ -21,7 +21,7 @@ describe('server time rules', () => {
     ['a text that is no time', '待定', '待定', '待定', '待定', '待定', '待定'],
     ['a day that does not exist', '2017-02-30T10:00:00', '2017-02-30T10:00:00', '2017-02-30 10:00:00', '2017-02-30 10:00:00', '2017-02-30T10:00:00', '2017-02-30T10:00:00'],
   ])('%s', (_name, value, ...shown) => {
-    expect(RULES.map((rule) => showTime(value, rule))).toEqual(shown);
+    expect(RULES.map((rule) => timeText(value, rule))).toEqual(shown);
   });
 
   describe('in a zone with summer time', () => {
@@ -37,11 +37,11 @@ describe('server time rules', () => {
       ['America/New_York', '2017-03-12T01:30:00', '2017-3-12  9:30:0'],
     ])('%s: %s still gives %s', (tz, value, shown) => {
       process.env.TZ = tz;
-      expect(showTime(value, 'laterDateTime')).toBe(shown);
+      expect(timeText(value, 'laterDateTime')).toBe(shown);
     });
   });
 
   it('adds any number of hours, back as well', () => {
-    expect([shiftedTime('2017-03-01T01:00:00', -2, false), shiftedTime('2017-05-06', 48, false), shiftedTime('', 8, false)]).toEqual(['2017-2-28', '2017-5-8', '']);
+    expect([hoursLaterDate('2017-03-01T01:00:00', -2), hoursLaterDate('2017-05-06', 48), hoursLaterDate('', 8), hoursLaterDate('待定', 8)]).toEqual(['2017-2-28', '2017-5-8', '', '待定']);
   });
 });
