@@ -1,3 +1,5 @@
+import { W } from '../../a-core/screen/windows.ts';
+import { openWindow } from '../../a-core/screen/window-ops.ts';
 import { bindDatePick } from '../../a-core/form/date-field.ts';
 import { runtimeReady } from '../../a-core/screen/define-screen.ts';
 import type { WindowContext } from '../../platform/types.ts';
@@ -21,7 +23,7 @@ export function createDemandSelectFunc(ctx: WindowContext, v: DemandSelectVariab
     search() {
       const refused = dateRangeMessage(v.query.startTime, v.query.endTime);
       if (refused) return ctx.dialogs.toast(refused);
-      ctx.windows.open('result-list', 'view/demandplan/result-list', { planOrder: v.ipt.planOrder.value, startTime: v.query.startTime, endTime: v.query.endTime });
+      openWindow(ctx, W.demandPlanResults, { planOrder: v.ipt.planOrder.value, startTime: v.query.startTime, endTime: v.query.endTime });
     },
   };
   return aFunc;

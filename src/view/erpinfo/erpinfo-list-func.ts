@@ -1,3 +1,5 @@
+import { W } from '../../a-core/screen/windows.ts';
+import { openWindow } from '../../a-core/screen/window-ops.ts';
 import { reloadOnListRefresh } from '../../a-core/list/list-refresh.ts';
 import { listScreenFunc } from '../../a-core/list/list-screen.ts';
 import type { WindowContext } from '../../platform/types.ts';
@@ -11,7 +13,7 @@ export function createErpinfoListFunc(ctx: WindowContext, v: ErpinfoListVariable
       request: (queryValue, pageIndex, pageSize, onReply, onFail) => v.server.listErpInfo(queryValue, pageIndex, pageSize, onReply, onFail),
       render: erpinfoList,
     },
-    onRowTap: (row) => ctx.windows.open('erpinfo-edit', 'view/erpinfo/erpinfo-edit', { erpInfoId: row.dataset.id ?? '' }),
-    bindMore: () => reloadOnListRefresh(ctx),
+    onRowTap: (row) => openWindow(ctx, W.erpinfoEdit, { erpInfoId: row.dataset.id ?? '' }),
+    bindMore: () => reloadOnListRefresh(ctx, W.erpinfoList),
   });
 }

@@ -1,3 +1,5 @@
+import { W } from '../../a-core/screen/windows.ts';
+import { openWindow } from '../../a-core/screen/window-ops.ts';
 import { reloadOnListRefresh } from '../../a-core/list/list-refresh.ts';
 import { listScreenFunc } from '../../a-core/list/list-screen.ts';
 import type { WindowContext } from '../../platform/types.ts';
@@ -11,7 +13,7 @@ export function createErpscheduleinfoListFunc(ctx: WindowContext, v: Erpschedule
       request: (queryValue, pageIndex, pageSize, onReply, onFail) => v.server.listErpScheduleInfo(queryValue, pageIndex, pageSize, onReply, onFail),
       render: erpscheduleinfoList,
     },
-    onRowTap: (row) => ctx.windows.open('erpscheuleinfo-edit', 'view/erpinfo/erpinfod-edit', { infoId: row.dataset.id ?? '' }),
-    bindMore: () => reloadOnListRefresh(ctx),
+    onRowTap: (row) => openWindow(ctx, W.erpdinfoEdit, { infoId: row.dataset.id ?? '' }),
+    bindMore: () => reloadOnListRefresh(ctx, W.erpdinfoList),
   });
 }

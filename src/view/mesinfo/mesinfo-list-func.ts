@@ -1,3 +1,5 @@
+import { W } from '../../a-core/screen/windows.ts';
+import { openWindow } from '../../a-core/screen/window-ops.ts';
 import { reloadOnListRefresh } from '../../a-core/list/list-refresh.ts';
 import { listScreenFunc } from '../../a-core/list/list-screen.ts';
 import type { WindowContext } from '../../platform/types.ts';
@@ -11,7 +13,7 @@ export function createMesinfoListFunc(ctx: WindowContext, v: MesinfoListVariable
       request: (queryValue, pageIndex, pageSize, onReply, onFail) => v.server.listMesInfo(queryValue, pageIndex, pageSize, onReply, onFail),
       render: mesinfoList,
     },
-    onRowTap: (row) => ctx.windows.open('mesinfo-edit', 'view/mesinfo/mesinfo-edit', { mesInfoId: row.dataset.id ?? '' }),
-    bindMore: () => reloadOnListRefresh(ctx),
+    onRowTap: (row) => openWindow(ctx, W.mesinfoEdit, { mesInfoId: row.dataset.id ?? '' }),
+    bindMore: () => reloadOnListRefresh(ctx, W.mesinfoList),
   });
 }

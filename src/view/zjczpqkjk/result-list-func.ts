@@ -1,3 +1,5 @@
+import { W } from '../../a-core/screen/windows.ts';
+import { openWindow } from '../../a-core/screen/window-ops.ts';
 import { listScreenFunc } from '../../a-core/list/list-screen.ts';
 import type { WindowContext } from '../../platform/types.ts';
 import { resultList, rowItem } from '../../ui/zjczjqkjk-ui.ts';
@@ -13,6 +15,6 @@ export function createResultListFunc(ctx: WindowContext, v: ResultListVariable) 
       request: (queryValue, pageIndex, pageSize, onReply, onFail) => v.server.submitSelect(queryValue, pageSize, pageIndex, onReply, onFail),
       render: resultList,
     },
-    onRowTap: (row) => ctx.windows.open('result-edit', 'view/zjczpqkjk/result-edit', { item: rowItem(row) }),
+    onRowTap: (row) => openWindow(ctx, W.installationDetail, { item: rowItem(row) }),
   });
 }

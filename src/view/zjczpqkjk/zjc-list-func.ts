@@ -1,3 +1,5 @@
+import { W } from '../../a-core/screen/windows.ts';
+import { postTo } from '../../a-core/screen/window-ops.ts';
 import { reloadOnListRefresh } from '../../a-core/list/list-refresh.ts';
 import { listScreenFunc } from '../../a-core/list/list-screen.ts';
 import { queryReplyRows } from '../../a-core/list/page-state.ts';
@@ -17,9 +19,9 @@ export function createZjcListFunc(ctx: WindowContext, v: ZjcListVariable) {
       render: zjcList,
     },
     onRowTap: (row) => {
-      ctx.windows.post(ctx.windows.find('zjc-select'), 'selectZJC', { id: row.dataset.id ?? '', name: row.dataset.name ?? '' });
+      postTo(ctx, W.installationQuery, 'selectZJC', { id: row.dataset.id ?? '', name: row.dataset.name ?? '' });
       ctx.windows.back();
     },
-    bindMore: () => reloadOnListRefresh(ctx),
+    bindMore: () => reloadOnListRefresh(ctx, W.oemPlantLookup),
   });
 }

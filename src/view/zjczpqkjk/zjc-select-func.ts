@@ -1,3 +1,5 @@
+import { W } from '../../a-core/screen/windows.ts';
+import { onWindowEvent, openWindow } from '../../a-core/screen/window-ops.ts';
 import { createFormPicker, recordItems } from '../../a-core/form/picklist-picker.ts';
 import { runtimeReady } from '../../a-core/screen/define-screen.ts';
 import type { WindowContext } from '../../platform/types.ts';
@@ -22,14 +24,13 @@ export function createZjcSelectFunc(ctx: WindowContext, v: ZjcSelectVariable) {
       const pickers = createFormPicker(ctx);
       pickers.bindPick({ button: v.btn.start, dicdata: v.dicdata, name: 'start', source: months, items: monthItems });
       pickers.bindPick({ button: v.btn.end, dicdata: v.dicdata, name: 'end', source: months, items: monthItems });
-      ctx.onTap(v.btn.zjc, () => ctx.windows.open('zjc-list', 'view/zjczpqkjk/zjc-list'));
-      ctx.onWindowEvent('selectZJC', (detail) => aFunc.choosePlant(detail));
+      ctx.onTap(v.btn.zjc, () => openWindow(ctx, W.oemPlantLookup));
+      onWindowEvent(ctx, W.installationQuery, 'selectZJC', (pick) => aFunc.choosePlant(pick));
       ctx.onTap(v.btn.search, () => aFunc.search());
     },
 
     /** The plant lookup's pick: its id and name. */
-    choosePlant(detail: unknown) {
-      const pick = (detail ?? {}) as { id?: unknown; name?: unknown };
+    choosePlant(pick: { id: string; name: string }) {
       v.dicdata.zjcId = text(pick.id);
       v.dicdata.zjcName = text(pick.name);
       v.btn.zjc.textContent = v.dicdata.zjcName;
@@ -38,7 +39,7 @@ export function createZjcSelectFunc(ctx: WindowContext, v: ZjcSelectVariable) {
     search() {
       const missing = missingChoice(v.dicdata);
       if (missing) return ctx.dialogs.toast(missing);
-      ctx.windows.open('result-list', 'view/zjczpqkjk/result-list', { zjcId: v.dicdata.zjcId, startMonth: v.dicdata.startId, endMonth: v.dicdata.endId });
+      openWindow(ctx, W.installationList, { zjcId: v.dicdata.zjcId, startMonth: v.dicdata.startId, endMonth: v.dicdata.endId });
     },
   };
   return aFunc;
