@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lockId, mesStatusId, pendingId } from '../../mock-crm/seed/reports.ts';
-import { REP } from '../../mock-crm/seed/users.ts';
 import { createAServer, type AServer, type Callback } from '../../src/a-core/util/a-server.ts';
-import { createLocalStorage, keys } from '../../src/a-core/util/local-storage.ts';
 import { accountcreditrepayServer } from '../../src/server/accountcreditrepay/accountcreditrepay-server.ts';
 import { withDebug } from '../../src/server/common/crm-services.ts';
 import { demandPlanServer } from '../../src/server/demandplan/demandplan-server.ts';
@@ -12,27 +10,21 @@ import { mesinfoServer } from '../../src/server/mesinfo/mesinfo-server.ts';
 import { productsalestockServer } from '../../src/server/productsalestock/productsalestock-server.ts';
 import { saledayplanServer } from '../../src/server/saledayplan/saledayplan-server.ts';
 import { zjcServer } from '../../src/server/zjczjqkjk/zjc-server.ts';
-import { startDomApp, type DomApp } from '../support/dom-app.ts';
+import { type Harness, useHarness } from '../support/harness.ts';
 import { useStandIn } from '../support/stand-in.ts';
 
 // What each member of the production status and report server objects sends, what
 // reaches its callbacks, and which failure text it writes to the debug log.
 const standIn = useStandIn();
-let run: DomApp | null = null;
-afterEach(() => {
-  run?.dispose();
-  run = null;
-  standIn.control.reset();
-  vi.restoreAllMocks();
-});
+const harness = useHarness(standIn);
+afterEach(() => vi.restoreAllMocks());
 
-async function client(): Promise<AServer> {
-  run = await startDomApp({ serverUrl: standIn.url, launch: { id: 'probe', pagePath: 'view/test/probe' } });
-  await run.driver.waitForTop('probe');
-  const ctx = run.app.stack.topWin()?.context;
+/** The signed-in app, and the server client of its window. */
+async function client(): Promise<{ s: AServer; h: Harness }> {
+  const h = await harness.start();
+  const ctx = h.app.stack.topWin()?.context;
   if (!ctx) throw new Error('no context');
-  createLocalStorage(ctx.platform).setItem(keys.Auth_Token, standIn.db.issueToken(REP.systemuserid));
-  return withDebug(createAServer(ctx));
+  return { s: withDebug(createAServer(ctx)), h };
 }
 
 type Member = (s: AServer, ok: Callback, no: Callback) => void;
@@ -84,7 +76,7 @@ const MEMBERS: [string, Member, ReturnType<typeof last>, string][] = [
 
 describe('the production status and report server objects', () => {
   it.each(MEMBERS)('%s', async (_name, member, request, failText) => {
-    const s = await client();
+    const { s, h } = await client();
     const [outcome] = await call(s, member);
     expect(last()).toEqual(request);
     expect(outcome).toBe('S');
@@ -94,11 +86,11 @@ describe('the production status and report server objects', () => {
     standIn.control.fail(last().url.split('?')[0], { status: 200, body: 'null', contentType: 'application/json' });
     expect(await call(s, member)).toEqual(['E', undefined]);
     expect(lines).toContain(`错误：${failText}`);
-    expect(await run?.driver.toasts()).toEqual([]);
+    expect(await h.toasts()).toEqual([]);
   });
 
   it('adds hours to a date as year-month-day without leading zeros, without a request', async () => {
-    const s = await client();
+    const { s } = await client();
     const before = standIn.control.requests().length;
     expect([productsalestockServer(s).addHours('2017-12-31T20:00:00', 8), productsalestockServer(s).addHours('2017-03-05', 0)]).toEqual(['2018-1-1', '2017-3-5']);
     expect(standIn.control.requests().length).toBe(before);
