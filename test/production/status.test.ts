@@ -69,6 +69,20 @@ describe('the status lists', () => {
   });
 });
 
+describe('the list-refresh event', () => {
+  it.each([
+    ['schedule locks', W.erpinfoList, 'api/MES/GetERPData'],
+    ['pending scheduling', W.erpdinfoList, 'api/MES/GetERPDData'],
+    ['MES status', W.mesinfoList, 'api/MES/GetMESdata'],
+    ['the OEM plant lookup', W.oemPlantLookup, '/api/DataService/FilteredQuery'],
+  ] as const)('reloads %s from page 1', async (_name, list, path) => {
+    const h = await harness.open(list);
+    h.app.stack.post(h.app.stack.find(list.id), 'refreshMethod');
+    await h.waitHandled(path, 2);
+    expect(h.fetched.filter((u) => new URL(u).pathname === `/${path}`)).toHaveLength(2);
+  });
+});
+
 const ERP_1 = {
   'ipt-erpinfo-planno': 'RJH20170501-001',
   'ipt-erpinfo-planlineno': 'RJH20170501-001-01',
