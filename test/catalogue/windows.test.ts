@@ -31,8 +31,6 @@ const NOT_BUILT: Record<string, readonly CatalogueWindow[]> = {
     W.deliverylineMaterialList,
     W.deliverylineMaterialEdit,
   ],
-  'production status': [W.erpinfoList, W.erpinfoEdit, W.erpdinfoList, W.erpdinfoEdit, W.mesinfoList, W.mesinfoEdit, W.installationList, W.installationDetail, W.installationQuery, W.oemPlantLookup],
-  'the reports': [W.productSaleStock, W.creditRepay, W.demandPlanQuery, W.demandPlanResults, W.demandPlanList],
 };
 
 /** The modules that the README's "What it does not do" names as not built yet. */
@@ -81,7 +79,7 @@ export function refusedByTheTypeCheck(ctx: WindowContext): void {
   // @ts-expect-error an overlay opens only over its window
   openWindow(ctx, W.attendanceBar);
   // @ts-expect-error a page without an identifier cannot be opened
-  openWindow(ctx, W.demandPlanQuery);
+  openWindow(ctx, W.contactShopDetail);
   // @ts-expect-error an overlay entry is needed
   openOverlay(ctx, W.accountList, { bottom: 0, height: 10 });
   // @ts-expect-error the delivery and return list listens for "refreshMetohd"
