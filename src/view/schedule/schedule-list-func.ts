@@ -1,6 +1,5 @@
-import { listFunc } from '../../a-core/list/list-func.ts';
 import { reloadOnListRefresh } from '../../a-core/list/list-refresh.ts';
-import { createPagedList } from '../../a-core/list/paged-list.ts';
+import { listScreenFunc } from '../../a-core/list/list-screen.ts';
 import { openWindow } from '../../a-core/screen/window-ops.ts';
 import { W } from '../../a-core/screen/windows.ts';
 import type { WindowContext } from '../../platform/types.ts';
@@ -15,22 +14,15 @@ import type { ScheduleListVariable } from './schedule-list-variable.ts';
  */
 export function createScheduleListFunc(ctx: WindowContext, v: ScheduleListVariable) {
   const filter = opportunityFilter(v.opener);
-  const list = createPagedList(ctx, {
-    scroll: v.box.scroll,
-    list: v.box.list,
-    search: v.ipt.query,
-    searchButton: v.btn.query,
-    page: v.list.page,
-    webview: v.webview,
+  return listScreenFunc(ctx, v, {
     source: {
       request: (queryValue, pageIndex, pageSize, onReply, onFail) => v.scheduleServer.listSchedule(queryValue, filter, pageIndex, pageSize, onReply, onFail),
       render: scheduleList,
     },
     onRowTap: (row) => openWindow(ctx, W.scheduleEdit, { scheduleId: row.dataset.id ?? '', scheduleNo: '' }, { alwaysNew: true }),
-  });
-
-  return listFunc(ctx, list, () => {
-    ctx.onTap(v.btn.add, () => openWindow(ctx, W.scheduleAdd, { ...v.opener }, { alwaysNew: true }));
-    reloadOnListRefresh(ctx, W.scheduleList);
+    bindMore: () => {
+      ctx.onTap(v.btn.add, () => openWindow(ctx, W.scheduleAdd, { ...v.opener }, { alwaysNew: true }));
+      reloadOnListRefresh(ctx, W.scheduleList);
+    },
   });
 }
