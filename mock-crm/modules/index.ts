@@ -9,8 +9,9 @@ import * as home from './home.ts';
 import * as knowledge from './knowledge.ts';
 import type { StandInModule } from './module.ts';
 import * as notice from './notice.ts';
+import * as opportunity from './opportunity.ts';
 import * as schedule from './schedule.ts';
 import * as sys from './sys.ts';
 
 // The approval module comes last: its seed reads the records and badges the others seed.
-export const modules: readonly StandInModule[] = [sys, home, generic, attendance, notice, knowledge, geocoder, account, schedule, flow];
+export const modules: readonly StandInModule[] = [sys, home, generic, attendance, notice, knowledge, geocoder, account, opportunity, schedule, flow];

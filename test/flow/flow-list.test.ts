@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { newestFirst } from '../../mock-crm/lists.ts';
 import { accountId } from '../../mock-crm/seed/accounts.ts';
 import { MANAGER } from '../../mock-crm/seed/users.ts';
 import { appScreens } from '../../src/screens.ts';
@@ -28,15 +29,15 @@ async function openInbox(): Promise<FlowRun> {
 }
 
 describe('the approval inbox', () => {
-  it("shows the manager's waiting customers with the four lines, leaving out the deliveries among them", async () => {
+  it("shows the manager's waiting customers and opportunities with the four lines, leaving out the deliveries among them", async () => {
     const r = await openInbox();
-    const waiting = standIn.db.rows('flowtask').filter((t) => t.state === 'waiting');
-    const accounts = waiting.filter((t) => t.entity === 'account');
-    expect(accounts.length).toBeGreaterThan(0);
-    expect(waiting.length).toBeGreaterThan(accounts.length);
-    expect(await r.driver.count(ROW)).toBe(accounts.length);
-    const row = r.el('flow-list').querySelector<HTMLElement>(`.crm-row[data-id="${accountId(2)}"]`);
-    expect([...(row?.querySelectorAll('.crm-row-line') ?? [])].map((l) => l.textContent)).toEqual(['签核流程：客户准入审批', `申请日期：${String(standIn.db.rows('flowtask').find((t) => t.formid === accountId(2))?.applydate)}`, '申请单据：KH20240002', '申请人：张伟']);
+    const firstPage = newestFirst(standIn.db.rows('flowtask').filter((t) => t.state === 'waiting')).slice(0, 10);
+    const shown = firstPage.filter((t) => t.entity !== 'new_sale_deliverback');
+    expect(new Set(shown.map((t) => t.entity))).toEqual(new Set(['account', 'opportunity']));
+    expect(firstPage.length).toBeGreaterThan(shown.length);
+    expect(await r.driver.count(ROW)).toBe(shown.length);
+    const row = r.el('flow-list').querySelector<HTMLElement>(`.crm-row[data-id="${accountId(21)}"]`);
+    expect([...(row?.querySelectorAll('.crm-row-line') ?? [])].map((l) => l.textContent)).toEqual(['签核流程：客户准入审批', `申请日期：${String(standIn.db.rows('flowtask').find((t) => t.formid === accountId(21))?.applydate)}`, '申请单据：KH20240021', '申请人：张伟']);
     expect(sent(standIn, INBOX).map((q) => Object.fromEntries(q.query))).toEqual([{ formNum: '', flowType: '1', pageSize: '10', pageIndex: '1' }]);
   });
 

@@ -7,6 +7,7 @@ import { _account as flowAccountRow, approveList, approvetaskList, flowstepList 
 import { fileList, noticeList } from '../../src/ui/notice-ui.ts';
 import { _account, _market } from '../../src/ui/account-ui.ts';
 import { scheduleList, selectitemList } from '../../src/ui/schedule-ui.ts';
+import { customerList, opportunityList } from '../../src/ui/opportunity-ui.ts';
 import { fillTexts, handlerAttributes, NAUGHTY, shapeOf } from './naughty.ts';
 
 type Render = (doc: Document, fixture: never) => Element[] | Element;
@@ -35,6 +36,8 @@ const RENDERERS: [string, Render, unknown][] = [
     ((doc: Document, rows: never) => selectitemList(doc, rows, kind)) as Render,
     [{ opportunityid: 'o', new_name: 'n', name: 'm', accountid: 'a', new_typev: { Name: 't' }, contactid: 'c', lastname: 'l', firstname: 'f', mobilephone: 'p', accountidname: 'x', new_mkt_marketactiveid: 'k', new_activesubject_idname: 's' }],
   ]),
+  ['opportunityList', opportunityList as Render, [{ opportunityid: 'o', new_name: 'c', name: 'n', parentAccountid: { Id: 'a', Text: 'a' }, Type: { Name: 't', Value: 1 }, Busstage: { Name: 's', Value: 1 } }]],
+  ['customerList', customerList as Render, [{ accountid: 'a', name: 'n', new_typev: { Name: 't', Value: 4 } }]],
   ['flow copy of the customer row', flowAccountRow as Render, { accountid: 'a', name: 'n', new_typev: { Name: 't', Value: 1 }, new_levelv: { Name: 'l' }, address1_telephone1: 'p' }],
 ];
 
