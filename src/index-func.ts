@@ -163,10 +163,14 @@ export function createIndexFunc(ctx: WindowContext, v: IndexVariable) {
       ctx.onTap(v.btn.signOut, () => aFunc.signOut());
     },
 
-    /** Sign-out: the account and password stay for the sign-in screen, which opens (or shows again). */
+    /**
+     * Sign-out: the account and password stay for the sign-in screen. The app starts
+     * afresh, as a cold start does, so nothing of the signed-out user stays behind (no
+     * window, listener, timer or reply); the new home opens the sign-in screen, prefilled.
+     */
     signOut() {
       endSession(v.store);
-      openLogin();
+      ctx.windows.restart();
     },
 
     /**

@@ -252,6 +252,22 @@ describe('the new customer form: a failed save', () => {
     expect(standIn.db.get(ACCOUNT, String(ids[0]))?.name).toBe(NAME);
   });
 
+  it('saved though the reply was lost: the retry finds the customer, passes no name check and closes the form', async () => {
+    const r = await openForm();
+    const d = r.driver;
+    await fillValid(r);
+    const before = standIn.db.rows(ACCOUNT).length;
+    standIn.control.fail('api/Account/save', { lost: true });
+    await d.tap('btn-account-save');
+    await d.waitForToast('保存失败：');
+    expect(await typed(d)).toEqual([NAME, '苏州市', '13800138000', false]);
+    expect(standIn.db.rows(ACCOUNT)).toHaveLength(before + 1);
+    await d.tap('btn-account-save');
+    await d.waitForTop('account-list');
+    expect(await d.toasts()).toEqual(['保存失败：']);
+    expect([saves(standIn).length, queries(standIn, 'Account.CheckAccountNameExist').length, standIn.db.rows(ACCOUNT).length]).toEqual([1, 1, before + 1]);
+  });
+
   it('keeps the form after the time-out and saves on the retry', async () => {
     const r = await openForm();
     const d = r.driver;

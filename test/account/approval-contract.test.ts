@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { approvalContract, approvalControls, approvalState, type ApprovalControls, type ApprovalInput } from '../../src/a-core/flow/approval-contract.ts';
+import { approvalContract, approvalControls, approvalState, DELIVERY_OWNER_RULES, SCHEDULE_OWNER_RULES, type ApprovalControls, type ApprovalInput, type OwnerRule } from '../../src/a-core/flow/approval-contract.ts';
 
 const NONE: ApprovalControls = { submit: false, revoke: false, act: false, history: false };
 const flow = (Submit: unknown, Recall: unknown, FlowId: unknown) => ({ Submit, Recall, FlowId });
@@ -51,6 +51,31 @@ const OWNERS = [true, false];
 const EVERY: ApprovalInput[] = STATUSES.flatMap((approvalStatus) =>
   FLAGS.flatMap((Submit) => FLAGS.flatMap((Recall) => TASKS.flatMap((FlowId) => OWNERS.map((isOwner) => ({ approvalStatus, Submit, Recall, FlowId, isOwner }))))),
 );
+
+// The narrowed owner rules of schedules and deliveries: [case, rules, input, the controls that show].
+const S = SCHEDULE_OWNER_RULES;
+const D = DELIVERY_OWNER_RULES;
+const NARROWED: [string, readonly OwnerRule[], ApprovalInput, Partial<ApprovalControls>][] = [
+  ['schedule: Submit offers the owner submit', S, { approvalStatus: 1, ...flow(true, false, ''), isOwner: true }, { submit: true }],
+  ['schedule: Recall in state 1 wins over Submit', S, { approvalStatus: '1', ...flow(true, true, ''), isOwner: true }, { revoke: true }],
+  ['schedule: Recall in a flow offers nothing', S, { approvalStatus: 2, ...flow(false, true, 'task-1'), isOwner: true }, { act: true }],
+  ['schedule: Submit in a flow still offers submit', S, { approvalStatus: 2, ...flow(true, false, ''), isOwner: true }, { submit: true, history: true }],
+  ['schedule: rejected, submit again whatever the flags', S, { approvalStatus: 4, ...flow(false, true, ''), isOwner: true }, { submit: true, history: true }],
+  ['schedule: another user gets neither', S, { approvalStatus: 4, ...flow(true, true, ''), isOwner: false }, { history: true }],
+  ['schedule: no flag and no rule', S, { approvalStatus: 3, ...flow(false, false, ''), isOwner: true }, { history: true }],
+  ['delivery: Submit offers the owner submit', D, { approvalStatus: 1, ...flow(true, false, ''), isOwner: true }, { submit: true }],
+  ['delivery: Recall in a flow wins over Submit', D, { approvalStatus: 2, ...flow(true, true, 'task-1'), isOwner: true }, { revoke: true, act: true }],
+  ['delivery: Recall in state 1 offers nothing', D, { approvalStatus: 1, ...flow(false, true, ''), isOwner: true }, {}],
+  ['delivery: rejected, submit again whatever the flags', D, { approvalStatus: '4', ...flow(false, true, ''), isOwner: true }, { submit: true, history: true }],
+  ['delivery: another user gets neither', D, { approvalStatus: 2, ...flow(true, true, ''), isOwner: false }, { history: true }],
+  ['delivery: signed off, no flag', D, { approvalStatus: 3, ...flow(false, false, ''), isOwner: true }, { history: true }],
+];
+
+describe('the approval contract with the owner rules of an entity', () => {
+  it.each(NARROWED)('%s', (_name, rules, input, shown) => {
+    expect(approvalControls({ ...input, ownerRules: rules })).toEqual({ ...NONE, ...shown });
+  });
+});
 
 describe('the approval contract over every combination', () => {
   const each = (check: (input: ApprovalInput, shown: ApprovalControls) => void) => {

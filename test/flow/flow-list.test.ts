@@ -60,6 +60,23 @@ describe('the approval inbox', () => {
     expect(sent(standIn, INBOX).map((q) => q.query.get('pageIndex'))).toEqual(['1', '2', '3']);
   });
 
+  it('pulled down, asks for page 1 again and shows the tasks as they are now; an ended list pages again', async () => {
+    const r = await openInbox();
+    const before = await r.driver.count(ROW);
+    await r.driver.pullUp();
+    await r.idle();
+    // The manager approved one elsewhere: its row stays until the pull-down.
+    standIn.db.setApprovalStatus('account', accountId(2), 3);
+    expect(await r.driver.count(ROW)).toBe(before);
+    await r.driver.pullDown();
+    await r.idle();
+    const ids = [...r.el('flow-list').querySelectorAll<HTMLElement>('.crm-row')].map((row) => row.dataset.id);
+    expect([ids.length, ids.includes(accountId(2))]).toEqual([before - 1, false]);
+    await r.driver.pullUp();
+    await r.idle();
+    expect(sent(standIn, INBOX).map((q) => q.query.get('pageIndex'))).toEqual(['1', '2', '1', '2']);
+  });
+
   it.each([
     ['account', 'account-edit', { accountId: 'account-1' }],
     ['opportunity', 'opportunity-edit', { opportunityId: 'opportunity-1' }],

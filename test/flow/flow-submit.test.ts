@@ -167,11 +167,41 @@ describe('the submission', () => {
     const r = await openSubmit();
     await confirmSubmit(r);
     await r.driver.waitForToast(toast);
+    await r.idle();
     expect([await r.driver.stack(), await r.driver.disabled('btn-flow-submit'), standIn.db.get('account', DRAFT)?.new_approvalstatus]).toEqual([['home', 'flow-submit'], false, 1]);
     await pickApprover(r, 0, MANAGER.name);
     await confirmSubmit(r);
     await r.driver.waitForToast('提交成功');
     await r.driver.waitForTop('home');
+  });
+
+  it('went through though its reply was lost: the flow status says so, and the screen does what a submission does', async () => {
+    const r = await openSubmit('account', DRAFT, true);
+    await pickApprover(r, 0, MANAGER.name);
+    standIn.control.fail(SUBMIT, { lost: true });
+    const loads = recordLoads();
+    await confirmSubmit(r);
+    await r.driver.waitForToast('提交失败：');
+    await r.driver.waitForToast('提交成功');
+    await r.driver.waitForTop('account-edit');
+    await r.idle();
+    expect([sent(standIn, SUBMIT).length, sent(standIn, '/api/flow/GetFormFlowStatus').length > 1, recordLoads(), standIn.db.get('account', DRAFT)?.new_approvalstatus]).toEqual([1, true, loads + 1, 2]);
+  });
+
+  it('after a lost reply "提交" rests until the flow status has come; without it, the next tap asks first', async () => {
+    const r = await openSubmit();
+    await pickApprover(r, 0, MANAGER.name);
+    standIn.control.fail(SUBMIT, { drop: true });
+    standIn.control.fail('api/flow/GetFormFlowStatus', { ...FAILED, delayMs: 300 });
+    await confirmSubmit(r);
+    await r.driver.waitForToast('提交失败：');
+    expect(await r.driver.disabled('btn-flow-submit')).toBe(true);
+    await r.idle();
+    expect([await r.driver.disabled('btn-flow-submit'), confirmation()]).toEqual([false, null]);
+    // The next tap: the flow status first (still open to submit), then the confirmation.
+    await confirmSubmit(r);
+    await r.driver.waitForToast('提交成功');
+    expect([sent(standIn, '/api/flow/GetFormFlowStatus').length, sent(standIn, SUBMIT).length]).toEqual([2, 2]);
   });
 
   it('sends one request for one tap: "提交" rests until the answer', async () => {

@@ -7,5 +7,6 @@ export const testScreens: ScreenRegistry = {
   'view/test/paged': () => import('./paged/paged.ts'),
   'view/test/lookup': () => import('./lookup/lookup.ts'),
   'view/test/form': () => import('./form/form.ts'),
+  'view/test/record': () => import('./record/record.ts'),
   'view/test/utilities': () => import('./utilities/utilities.ts'),
 };

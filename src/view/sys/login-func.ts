@@ -61,7 +61,8 @@ export function createLoginFunc(ctx: WindowContext, v: LoginVariable) {
         (reply) => {
           storeSession(v.store, reply, password, true);
           v.btn.login.disabled = false;
-          ctx.windows.open('index', 'index', undefined, { alwaysNew: true });
+          // A new home, as the only window: it signs in again automatically.
+          ctx.windows.restart();
         },
         () => {
           restoreToken();

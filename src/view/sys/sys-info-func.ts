@@ -29,7 +29,8 @@ export function createSysInfoFunc(ctx: WindowContext, v: SysInfoVariable) {
 
     /**
      * Stores the address exactly as typed (no trimming, no check) and signs the user out
-     * with it: the store is cleared, so the token, account and password go.
+     * with it: the store is cleared, so the token, account and password go. The setting
+     * closes: the sign-in window beneath shows again as it was.
      */
     saveServerUrl() {
       const url = v.ipt.serverUrl.value;
@@ -39,7 +40,9 @@ export function createSysInfoFunc(ctx: WindowContext, v: SysInfoVariable) {
       }
       v.store.clearAll();
       v.store.setItem(keys.SERVER_URL, url);
-      ctx.windows.open('login', 'view/sys/login');
+      const signIn = ctx.windows.find('login');
+      ctx.windows.back();
+      if (!signIn) ctx.windows.open('login', 'view/sys/login');
     },
   };
   return aFunc;
