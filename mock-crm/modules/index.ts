@@ -2,6 +2,7 @@
 // in this folder and one line here.
 import * as account from './account.ts';
 import * as attendance from './attendance.ts';
+import * as dayplan from './dayplan.ts';
 import * as flow from './flow.ts';
 import * as generic from './generic.ts';
 import * as geocoder from './geocoder.ts';
@@ -9,16 +10,9 @@ import * as home from './home.ts';
 import * as knowledge from './knowledge.ts';
 import type { StandInModule } from './module.ts';
 import * as notice from './notice.ts';
-<<<<<<< HEAD
 import * as opportunity from './opportunity.ts';
-import * as sys from './sys.ts';
-
-// The approval module comes last: its seed reads the records and badges the others seed.
-export const modules: readonly StandInModule[] = [sys, home, generic, attendance, notice, knowledge, geocoder, account, opportunity, flow];
-=======
 import * as schedule from './schedule.ts';
 import * as sys from './sys.ts';
 
 // The approval module comes last: its seed reads the records and badges the others seed.
-export const modules: readonly StandInModule[] = [sys, home, generic, attendance, notice, knowledge, geocoder, account, schedule, flow];
->>>>>>> 5d54503
+export const modules: readonly StandInModule[] = [sys, home, generic, attendance, notice, knowledge, geocoder, account, opportunity, schedule, dayplan, flow];
