@@ -3,6 +3,7 @@
 import * as account from './account.ts';
 import * as attendance from './attendance.ts';
 import * as dayplan from './dayplan.ts';
+import * as delivery from './delivery.ts';
 import * as flow from './flow.ts';
 import * as generic from './generic.ts';
 import * as geocoder from './geocoder.ts';
@@ -15,4 +16,4 @@ import * as schedule from './schedule.ts';
 import * as sys from './sys.ts';
 
 // The approval module comes last: its seed reads the records and badges the others seed.
-export const modules: readonly StandInModule[] = [sys, home, generic, attendance, notice, knowledge, geocoder, account, opportunity, schedule, dayplan, flow];
+export const modules: readonly StandInModule[] = [sys, home, generic, attendance, notice, knowledge, geocoder, account, opportunity, schedule, dayplan, delivery, flow];

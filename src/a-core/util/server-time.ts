@@ -72,3 +72,11 @@ export const laterDate = (value: unknown): string => timeText(value, 'laterDate'
 export const laterDateTime = (value: unknown): string => timeText(value, 'laterDateTime');
 /** A time as written, without the 8 hours: year-month-day, two blanks, hour:minute:second. */
 export const writtenDateTime = (value: unknown): string => timeText(value, 'dateTime');
+
+/** A server time `hours` later as year-month-day; the text as sent when it names no time. */
+export function hoursLaterDate(value: unknown, hours: number): string {
+  const text = valueText(value);
+  if (text.trim() === '') return '';
+  const t = readTime(text, hours);
+  return t ? dateText(t) : text;
+}
