@@ -199,6 +199,14 @@ function seed(db: Db): void {
 
 const contains = (value: Json | undefined, search: string): boolean => text(value).includes(search);
 
+/**
+ * A list row; it also reads as a to-do card: `id`, the goal as `Subject`, the form state's
+ * name as `money` and the planned end (the actual end without a plan) as `createDate`.
+ */
+function listRow(r: ServerRecord): ServerRecord {
+  return { ...toListRow(r, LIST_FIELDS), id: text(r.new_scheduleid), Subject: text(r.new_target), money: text(r.new_formstatusn), createDate: r.new_plannedend ?? r.new_enddate ?? null };
+}
+
 export function register({ router, db }: ModuleContext): void {
   db.addSeed(seed);
 
@@ -209,7 +217,7 @@ export function register({ router, db }: ModuleContext): void {
       .rows(SCHEDULE)
       .filter((r) => opportunity === '' || r.new_opportunity_id === opportunity)
       .filter((r) => contains(r.new_name, search) || contains(r.new_target, search) || contains(r.new_account_idname, search));
-    return json(listPage(rows, query).map((r) => toListRow(r, LIST_FIELDS)));
+    return json(listPage(rows, query).map(listRow));
   });
 
   db.queries.register('Schedule.getScheduleList', (params) => {

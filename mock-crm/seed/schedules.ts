@@ -135,4 +135,6 @@ export const SCHEDULES: readonly DemoSchedule[] = [
   { owner: 'manager', type: 2, plan: 1, source: 2, approval: 1, form: 1, opportunity: 24, target: '大区重点项目复盘', planned: [T('05-23'), T('05-23')], planwork: 1, strategy: 1, submit: T('05-18', '02:00:00') },
   { owner: 'manager', type: 3, plan: 1, source: 2, approval: 1, form: 1, activity: 10, target: '筹备华南区表彰会', planned: [T('05-29'), T('05-30')], planwork: 2, strategy: 4, submit: T('05-20', '03:00:00') },
   { owner: 'manager', type: 1, plan: 1, source: 2, approval: 1, form: 1, customer: 30, target: '矿山设备客户回访', planned: [T('06-03'), T('06-03')], planwork: 1, strategy: 2, submit: T('05-24', '01:00:00') },
+  // A draft plan ending three days after its start, without progress entries: its submission waits for one.
+  { owner: 'rep', type: 1, plan: 1, source: 2, approval: 1, form: 1, customer: 13, target: '华东区经销商巡访', planned: [T('05-29'), T('06-01')], planwork: 4, strategy: 2, details: '走访苏锡常三地经销商', submit: T('05-25', '01:00:00') },
 ];

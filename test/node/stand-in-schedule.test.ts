@@ -50,9 +50,14 @@ describe('the schedule list on the stand-in', () => {
       new_scheduleid: newest.new_scheduleid,
       new_name: newest.new_name,
       accountid: { Id: newest.new_account_id, Text: newest.new_account_idname },
-      ownerid: { Id: MANAGER.systemuserid, Text: MANAGER.name },
+      ownerid: { Id: newest.ownerid, Text: newest.owneridname },
       new_target: newest.new_target,
       new_question: newest.new_question,
+      // The same row read as a to-do card.
+      id: newest.new_scheduleid,
+      Subject: newest.new_target,
+      money: newest.new_formstatusn,
+      createDate: newest.new_plannedend,
     });
     expect(await list('', '', Math.ceil(rows.length / 10) + 1)).toEqual([]);
   });

@@ -121,6 +121,12 @@ export interface RecordFormConfig<R extends FormRecord, N extends string> {
   busyGuard?: boolean;
   /** A right a save needs past its checks. */
   saveNeeds?: RightNeed;
+  /**
+   * The privilege record is asked once, at the start: before its reply (or after a failed
+   * one) an action that needs a right is refused with that right's own refusal, and the
+   * record is not asked again. Default: the form says `noPrivilege` and asks again.
+   */
+  privilegeOnce?: boolean;
   /** A request of the server before the save (a name check): `go` saves, `refuse` shows why not. */
   beforeSave?: (copy: R, go: () => void, refuse: (toast: string) => void) => void;
   saved: Outcome;

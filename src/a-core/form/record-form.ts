@@ -43,7 +43,8 @@ export type { ListTelling, Outcome, RecordFormConfig, RecordFormState, RecordFor
 //   save goes on as usual (its checks with the server included).
 // - An action that needs the record before it has come (or when the load found none)
 //   sends nothing and says `notLoaded`; one that needs the privilege record before it has
-//   come says `noPrivilege` and asks for it again.
+//   come says `noPrivilege` and asks for it again (`privilegeOnce`: says the right's own
+//   refusal, as an empty privilege record would, and asks nothing).
 // - Delete with its refusal rule and confirmation; submit, revoke, act and history by the
 //   approval contract of the form's entity (with the entity's owner rules).
 // `bindEvent` binds the form's buttons to the piece's own operations: a screen that
@@ -124,6 +125,10 @@ export function createRecordForm<R extends FormRecord, N extends string = never>
     /** The right is granted; else its refusal shows (before the privilege record has come: ask again). */
     may(need: RightNeed): boolean {
       const privilege = state.privilege;
+      if (!privilege && config.privilegeOnce) {
+        toast(need.toast);
+        return false;
+      }
       if (!privilege) {
         toast(texts.noPrivilege);
         form.loadPrivilege();

@@ -1,5 +1,5 @@
 import type { WindowContext, WindowParam } from '../../platform/types.ts';
-import { createPagedList, type PagedList, type PagedListConfig } from '../list/paged-list.ts';
+import { createPagedList, type PageRequest, type PagedList, type PagedListConfig } from '../list/paged-list.ts';
 import { runtimeReady } from '../screen/define-screen.ts';
 import type { LookupReply, WindowEventPayloads } from '../screen/window-events.ts';
 import type { Listening, WindowEntry } from '../screen/windows.ts';
@@ -25,7 +25,7 @@ import type { Listening, WindowEntry } from '../screen/windows.ts';
 // `pick` reads other rows (and may refuse one: it answers false and the lookup stays), and
 // `reply` builds a reply with more members than `val` and `id` (`type`, `typeVal`).
 // A lookup whose failed page shows a toast shows it in its request's error callback, then
-// hands the failure on.
+// hands the failure on (`toastOnFailure`).
 // The reply goes, as the event `parentpagefresh`, to the form's edit window when `isEdit`
 // is true and to its new-record window otherwise; a post to a window that is not open is
 // dropped. Both windows are catalogue entries that listen for the event (a lookup whose
@@ -139,6 +139,15 @@ export function lookupFunc(ctx: WindowContext, lookup: Lookup) {
       lookup.bindEvent();
     },
   };
+}
+
+/** A page request whose failure shows the lookup's toast, then goes on as a failed page. */
+export function toastOnFailure(ctx: WindowContext, request: PageRequest, toast: string): PageRequest {
+  return (q, page, size, ok, no) =>
+    request(q, page, size, ok, (arg) => {
+      ctx.dialogs.toast(toast);
+      no(arg);
+    });
 }
 
 /** The bootstrap's before-back hook of a lookup screen: `defineScreen({ ..., beforeBack: lookupBeforeBack })`. */
