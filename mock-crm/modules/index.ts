@@ -2,6 +2,7 @@
 // in this folder and one line here.
 import * as account from './account.ts';
 import * as attendance from './attendance.ts';
+import * as contact from './contact.ts';
 import * as flow from './flow.ts';
 import * as generic from './generic.ts';
 import * as geocoder from './geocoder.ts';
@@ -12,4 +13,4 @@ import * as notice from './notice.ts';
 import * as sys from './sys.ts';
 
 // The approval module comes last: its seed reads the records and badges the others seed.
-export const modules: readonly StandInModule[] = [sys, home, generic, attendance, notice, knowledge, geocoder, account, flow];
+export const modules: readonly StandInModule[] = [sys, home, generic, attendance, notice, knowledge, geocoder, account, contact, flow];
