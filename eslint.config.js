@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import layers from './eslint/layers.js';
 
 // Browser globals a screen, renderer or server object must get from its window context
 // (the platform) instead of reaching for them itself.
@@ -23,6 +24,20 @@ export default tseslint.config(
         { selector: "AssignmentExpression > MemberExpression.left[property.name=/^(innerHTML|outerHTML)$/]", message: 'Build elements and set text with textContent; only page templates are parsed as markup (the window stack).' },
         { selector: "CallExpression[callee.property.name=/^(insertAdjacentHTML|write|writeln)$/]", message: 'Build elements and set text with textContent.' },
       ],
+    },
+  },
+  {
+    // Imports run down the layers; one module's screens never import another's.
+    files: ['src/**/*.ts'],
+    plugins: { layers },
+    rules: { 'layers/imports-down': 'error' },
+  },
+  {
+    // Pure helpers beneath every layer (the date formatter): no runtime, nothing of the app.
+    files: ['src/base/**/*.ts'],
+    rules: {
+      'no-restricted-globals': ['error', ...platformGlobals],
+      'no-restricted-imports': ['error', { patterns: [{ group: ['**/platform/**', '**/a-core/**', '**/server/**', '**/ui/**', '**/view/**', '../index*', '../screens*', '../config*'], message: 'src/base holds pure helpers that every layer may import: they import nothing of the app.' }] }],
     },
   },
   {
