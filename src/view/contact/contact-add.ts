@@ -1,0 +1,6 @@
+import { defineScreen } from '../../a-core/screen/define-screen.ts';
+import { createContactAddFunc } from './contact-add-func.ts';
+import { createContactAddVariable } from './contact-add-variable.ts';
+import page from './contact-add.html?raw';
+
+export default defineScreen({ page, variable: createContactAddVariable, func: createContactAddFunc });

@@ -1,0 +1,15 @@
+import { recordFormState } from '../../a-core/form/record-form.ts';
+import type { WindowContext } from '../../platform/types.ts';
+import type { ContactRecord } from '../../server/contact/contact-server.ts';
+import { contactFormVariable } from './lib/contact-form.ts';
+
+export function createContactEditVariable(ctx: WindowContext) {
+  /**
+   * The contact as the record query gave it (`datainfo`, null until it has arrived or
+   * when the query found none) and its id (`recordId`, the window parameter `contactId`).
+   */
+  const form = contactFormVariable(ctx, recordFormState<ContactRecord>(ctx, { idParam: 'contactId' }));
+  return { ...form, btn: { ...form.btn, call: ctx.byId<HTMLButtonElement>('btn-contact-call') } };
+}
+
+export type ContactEditVariable = ReturnType<typeof createContactEditVariable>;

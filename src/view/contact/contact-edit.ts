@@ -1,0 +1,6 @@
+import { defineScreen } from '../../a-core/screen/define-screen.ts';
+import { createContactEditFunc } from './contact-edit-func.ts';
+import { createContactEditVariable } from './contact-edit-variable.ts';
+import page from './contact-edit.html?raw';
+
+export default defineScreen({ page, variable: createContactEditVariable, func: createContactEditFunc });
