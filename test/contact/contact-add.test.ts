@@ -120,11 +120,11 @@ describe('the new contact form: its save', () => {
     await r.driver.waitForTop('contact-list');
   });
 
-  it('has no delete', async () => {
+  it('has no delete and no phone icon', async () => {
     const r = await openAdd(harness);
     await fillNew(r);
     await r.driver.tap('btn-contact-delete');
     await r.idle();
-    expect([await r.toasts(), standIn.control.requests().filter((q) => q.method === 'DELETE')]).toEqual([[], []]);
+    expect([await r.toasts(), standIn.control.requests().filter((q) => q.method === 'DELETE'), await r.driver.visible('btn-contact-call')]).toEqual([[], [], false]);
   });
 });

@@ -152,6 +152,7 @@ describe('the contact form: dialling', () => {
   it('asks before it dials the number as typed, and says "无效号码" without one', async () => {
     const r = await openEdit(harness, FULL);
     const d = r.driver;
+    expect(await d.visible('btn-contact-call')).toBe(true);
     await d.tap('btn-contact-call');
     expect(confirmation()).toEqual({ title: '联系', message: '是否拨打13912345001?', buttons: ['拨打', '取消'] });
     await d.dialogButton('取消');

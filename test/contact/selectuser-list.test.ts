@@ -78,28 +78,22 @@ const WAYS_OUT: [string, (d: Driver) => Promise<void>, string][] = [
 ];
 
 describe('leaving the lookup', () => {
-  it.each(WAYS_OUT)('by %s answers the contact form when opened with isEdit, which takes even an empty reply', async (_name, leave, shown) => {
-    const r = await openForms('contact-edit');
-    await r.driver.tap('btn-contact-customer');
-    await r.driver.waitForTop('selectuser-list');
-    await r.idle();
-    expect(r.params(W.contactLookup)).toEqual({ isEdit: true, dataType: 0 });
-    await leave(r.driver);
-    await r.driver.waitForTop('contact-edit');
-    await settle();
-    expect(customerButtons(r)).toEqual(['请选择客户', shown]);
-  });
+  // [way out, the form that opened the lookup, the customer buttons then: new contact form, contact form]
+  const cases = WAYS_OUT.flatMap(([way, leave, shown]): [string, 'contact-add' | 'contact-edit', (d: Driver) => Promise<void>, string[]][] => [
+    [`${way} answers the contact form when opened with isEdit, which takes even an empty reply`, 'contact-edit', leave, ['请选择客户', shown]],
+    [`${way} answers the new contact form otherwise, which ignores an empty reply`, 'contact-add', leave, [shown || '请选择客户', '江苏恒力机械有限公司']],
+  ]);
 
-  it.each(WAYS_OUT)('by %s answers the new contact form otherwise, which ignores an empty reply', async (_name, leave, shown) => {
-    const r = await openForms('contact-add');
+  it.each(cases)('by %s', async (_name, opener, leave, buttons) => {
+    const r = await openForms(opener);
     await r.driver.tap('btn-contact-customer');
     await r.driver.waitForTop('selectuser-list');
     await r.idle();
-    expect(r.params(W.contactLookup)).toEqual({ isEdit: false, dataType: 0 });
+    expect(r.params(W.contactLookup)).toEqual({ isEdit: opener === 'contact-edit', dataType: 0 });
     await leave(r.driver);
-    await r.driver.waitForTop('contact-add');
+    await r.driver.waitForTop(opener);
     await settle();
-    expect(customerButtons(r)).toEqual([shown || '请选择客户', '江苏恒力机械有限公司']);
+    expect(customerButtons(r)).toEqual(buttons);
   });
 
   it('drops its reply when the form that opened it is no longer open', async () => {

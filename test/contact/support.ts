@@ -7,7 +7,7 @@ import { REP } from '../../mock-crm/seed/users.ts';
 import type { StandIn } from '../../mock-crm/server.ts';
 import type { DemoUser, ServerRecord } from '../../mock-crm/types.ts';
 import { W } from '../../src/a-core/screen/windows.ts';
-import { settle, type FileHarness, type Harness } from '../support/harness.ts';
+import { sent, settle, type FileHarness, type Harness } from '../support/harness.ts';
 
 /** The customer the new contact forms start from, and its name. */
 export const CUSTOMER = { accountId: accountId(1), accountName: '江苏恒力机械有限公司' } as const;
@@ -59,10 +59,7 @@ export async function fillNew(r: Harness, typed: Partial<Record<keyof typeof TYP
 
 /** The bodies of the contact saves the stand-in received, parsed. */
 export function saves(standIn: StandIn): Record<string, unknown>[] {
-  return standIn.control
-    .requests()
-    .filter((q) => q.url === '/api/Account/SaveContact')
-    .map((q) => JSON.parse(q.body) as Record<string, unknown>);
+  return sent(standIn, '/api/Account/SaveContact').map((q) => q.body as Record<string, unknown>);
 }
 
 /** A seeded contact as the stand-in holds it. */

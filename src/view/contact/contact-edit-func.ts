@@ -17,6 +17,9 @@ export function createContactEditFunc(ctx: WindowContext, v: ContactEditVariable
     takesEmptyReply: true,
     busyGuard: false,
     deletes: true,
-    bindMore: () => ctx.onTap(v.btn.call, () => dialNumber(ctx, v.ipt.mobile.value)),
+    bindMore: () => {
+      v.btn.call.hidden = false;
+      ctx.onTap(v.btn.call, () => dialNumber(ctx, v.ipt.mobile.value));
+    },
   });
 }

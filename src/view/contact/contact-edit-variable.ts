@@ -8,8 +8,7 @@ export function createContactEditVariable(ctx: WindowContext) {
    * The contact as the record query gave it (`datainfo`, null until it has arrived or
    * when the query found none) and its id (`recordId`, the window parameter `contactId`).
    */
-  const form = contactFormVariable(ctx, recordFormState<ContactRecord>(ctx, { idParam: 'contactId' }));
-  return { ...form, btn: { ...form.btn, call: ctx.byId<HTMLButtonElement>('btn-contact-call') } };
+  return contactFormVariable(ctx, recordFormState<ContactRecord>(ctx, { idParam: 'contactId' }));
 }
 
 export type ContactEditVariable = ReturnType<typeof createContactEditVariable>;

@@ -44,11 +44,7 @@ export async function fillNewCustomer(d: Driver, c: NewCustomer): Promise<void> 
   await pick('btn-account-customerproperty', '民营企业');
   await pick('btn-account-province', '浙江省');
   // The cities come with their own request once the province is picked.
-  await d.waitFor(async () => {
-    await d.tap('btn-account-city');
-    return (await d.pickerItems()).includes('杭州市');
-  }, 'the cities of 浙江省');
-  await d.pick('杭州市');
+  await pickOnceOffered(d, 'btn-account-city', '杭州市');
   await d.type('ipt-account-phonenum', c.code);
   await d.type('ipt-account-phonenum2', c.phone);
 }
@@ -82,11 +78,15 @@ export async function fillNewContact(d: Driver, c: NewContact): Promise<void> {
   await d.type('ipt-contact-mobile', c.mobile);
   await d.type('ipt-contact-jobtitle', c.jobtitle);
   // The picklists come with the form's start.
-  for (const [button, entry] of [['btn-contact-sex', c.sex], ['btn-contact-role', c.role]]) {
-    await d.waitFor(async () => {
-      await d.tap(button);
-      return (await d.pickerItems()).includes(entry);
-    }, `the entries of ${button}`);
-    await d.pick(entry);
-  }
+  await pickOnceOffered(d, 'btn-contact-sex', c.sex);
+  await pickOnceOffered(d, 'btn-contact-role', c.role);
+}
+
+/** Taps a pick button until its picker offers the entry (its entries come with a request), and picks it. */
+export async function pickOnceOffered(d: Driver, button: string, entry: string): Promise<void> {
+  await d.waitFor(async () => {
+    await d.tap(button);
+    return (await d.pickerItems()).includes(entry);
+  }, `${entry} offered by ${button}`);
+  await d.pick(entry);
 }

@@ -16,10 +16,17 @@ import { withDebug } from '../../../server/common/crm-services.ts';
 import { contactServer, type ContactRecord } from '../../../server/contact/contact-server.ts';
 import { text } from '../../../ui/dom.ts';
 import { CHOICE_FIELDS, CHOICE_NAMES, contactFailure, replyChoice, writtenChoices, type ContactChoiceName } from './contact-model.ts';
+import rows from './contact-form.html?raw';
 
 // The one form of the new contact form and the contact form: the same rows under the same
-// ids, the same pickers and lookups, the same checks and the same save. Each screen
-// configures it with what its own form does differently.
+// ids (contact-form.html, in each page under its own header), the same pickers and
+// lookups, the same checks and the same save. Each screen configures it with what its
+// own form does differently.
+
+/** A contact form's page: its own header, and the form's rows where the page says so ("<!-- contact form -->"). */
+export function contactPage(page: string): string {
+  return page.replace('<!-- contact form -->', rows);
+}
 
 /** The elements and state both contact forms have; `state` is the record form's (a new record, or the one loaded). */
 export function contactFormVariable(ctx: WindowContext, state: RecordFormState<ContactRecord>) {
@@ -50,6 +57,8 @@ export function contactFormVariable(ctx: WindowContext, state: RecordFormState<C
       parent: button('btn-contact-parent'),
       save: button('btn-contact-save'),
       delete: button('btn-contact-delete'),
+      /** The phone icon of the mobile number, hidden unless the form dials. */
+      call: button('btn-contact-call'),
     },
     /** The picklists, and for every choice its code and text. */
     dicdata: createChoices(CHOICE_NAMES),
