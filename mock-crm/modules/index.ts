@@ -3,14 +3,17 @@
 import * as account from './account.ts';
 import * as attendance from './attendance.ts';
 import * as contact from './contact.ts';
+import * as file from './file.ts';
 import * as flow from './flow.ts';
 import * as generic from './generic.ts';
 import * as geocoder from './geocoder.ts';
 import * as home from './home.ts';
 import * as knowledge from './knowledge.ts';
+import * as map from './map.ts';
 import type { StandInModule } from './module.ts';
 import * as notice from './notice.ts';
+import * as reports from './reports.ts';
 import * as sys from './sys.ts';
 
 // The approval module comes last: its seed reads the records and badges the others seed.
-export const modules: readonly StandInModule[] = [sys, home, generic, attendance, notice, knowledge, geocoder, account, contact, flow];
+export const modules: readonly StandInModule[] = [sys, home, generic, attendance, notice, knowledge, geocoder, account, contact, map, file, reports, flow];
