@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ACCOUNT } from '../../mock-crm/modules/account.ts';
 import { CONTACT } from '../../mock-crm/modules/contact.ts';
 import { accountId } from '../../mock-crm/seed/accounts.ts';
 import { chromiumPath, openBrowserApp, useBrowser } from './support/browser-app.ts';
@@ -49,7 +50,7 @@ describe.skipIf(!chromiumPath())('contact journey in Chromium', () => {
       await d.tap('btn-contact-save');
       await d.waitForToast('保存成功');
       await d.waitForTop('contact-list');
-      expect(db.get(CONTACT, String(added[0].contactid))).toMatchObject({ jobtitle: '采购经理', accountid: accountId(36), accountidname: '太原晋能矿用机械有限公司' });
+      expect(db.get(CONTACT, String(added[0].contactid))).toMatchObject({ jobtitle: '采购经理', accountid: db.rows(ACCOUNT).find((c) => c.name === '太原晋能矿用机械有限公司')?.accountid, accountidname: '太原晋能矿用机械有限公司' });
       // The list stays the first customer's: the moved contact has left it.
       await d.waitFor(async () => (await titles()).join('|') === '刘 芳|陈 建国', 'the list without the moved contact');
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { accountId } from '../../mock-crm/seed/accounts.ts';
 import { contactId } from '../../mock-crm/seed/contacts.ts';
 import { MANAGER, REP } from '../../mock-crm/seed/users.ts';
 import type { DemoUser } from '../../mock-crm/types.ts';
 import { useHarness, type Harness } from '../support/harness.ts';
 import { useStandIn } from '../support/stand-in.ts';
+import { customer } from '../account/support.ts';
 import { choose, CUSTOMER, fillNew, lookUp, openAdd, openEdit, saves, stored, TYPED } from './support.ts';
 
 // What a save of the two contact forms checks, and what it sends.
@@ -70,6 +70,10 @@ describe('the checks of a contact save', () => {
   });
 });
 
+/** The newest customer, which the lookup shows first. */
+const TAIYUAN = '太原晋能矿用机械有限公司';
+const taiyuan = () => customer(standIn, TAIYUAN).accountid;
+
 /** The typed fields of a new contact, as sent: untouched inputs as empty texts. */
 const SENT_TYPED = { ...TYPED, telephone1: '', department: '', emailaddress1: '', address1_name: '' };
 /** Sex and role as `fillNew` picks them: codes as text. */
@@ -91,10 +95,10 @@ const NEW_FORM: [string, 'add' | 'add from home', ModelCase][] = [
     'add from home',
     {
       act: async (r) => {
-        await lookUp(r, 'btn-contact-customer', '太原晋能矿用机械有限公司');
+        await lookUp(r, 'btn-contact-customer', TAIYUAN);
         await choose(r, 'btn-contact-attitude', '中立');
       },
-      want: () => ({ ...SENT_TYPED, ...PICKED, accountid: accountId(36), accountidname: '太原晋能矿用机械有限公司', new_attitude: '2', new_attituden: '中立', contactid: NEW_ID }),
+      want: () => ({ ...SENT_TYPED, ...PICKED, accountid: taiyuan(), accountidname: TAIYUAN, new_attitude: '2', new_attituden: '中立', contactid: NEW_ID }),
     },
   ],
   [
@@ -102,7 +106,7 @@ const NEW_FORM: [string, 'add' | 'add from home', ModelCase][] = [
     'add from home',
     {
       act: async (r) => {
-        await lookUp(r, 'btn-contact-customer', '太原晋能矿用机械有限公司');
+        await lookUp(r, 'btn-contact-customer', TAIYUAN);
         await r.driver.tap('btn-contact-customer');
         await r.driver.waitForTop('selectuser-list');
         await r.driver.back();
@@ -112,7 +116,7 @@ const NEW_FORM: [string, 'add' | 'add from home', ModelCase][] = [
         await r.driver.pickDate('1985-06-01');
         await r.driver.type('ipt-contact-hobby', '钓鱼');
       },
-      want: () => ({ ...SENT_TYPED, ...PICKED, accountid: accountId(36), accountidname: '太原晋能矿用机械有限公司', contactid: NEW_ID }),
+      want: () => ({ ...SENT_TYPED, ...PICKED, accountid: taiyuan(), accountidname: TAIYUAN, contactid: NEW_ID }),
     },
   ],
 ];
@@ -124,12 +128,12 @@ const CONTACT_FORM: [string, string, ModelCase][] = [
     FULL,
     {
       act: async (r) => {
-        await lookUp(r, 'btn-contact-customer', '太原晋能矿用机械有限公司');
+        await lookUp(r, 'btn-contact-customer', TAIYUAN);
         await choose(r, 'btn-contact-role', '技术负责人');
         await choose(r, 'btn-contact-attitude', '反对');
         await r.driver.type('ipt-contact-jobtitle', '采购总监');
       },
-      want: (c) => ({ ...c, gendercode: '1', jobtitle: '采购总监', accountid: accountId(36), accountidname: '太原晋能矿用机械有限公司', accountrolecode: '3', accountrolecoden: '技术负责人', new_attitude: '3', new_attituden: '反对' }),
+      want: (c) => ({ ...c, gendercode: '1', jobtitle: '采购总监', accountid: taiyuan(), accountidname: TAIYUAN, accountrolecode: '3', accountrolecoden: '技术负责人', new_attitude: '3', new_attituden: '反对' }),
     },
   ],
   [
