@@ -1,6 +1,5 @@
 import { reloadOnListRefresh } from '../../a-core/list/list-refresh.ts';
-import { listFunc } from '../../a-core/list/list-func.ts';
-import { createPagedList } from '../../a-core/list/paged-list.ts';
+import { listScreenFunc } from '../../a-core/list/list-screen.ts';
 import { openWindow } from '../../a-core/screen/window-ops.ts';
 import { W } from '../../a-core/screen/windows.ts';
 import type { WindowContext } from '../../platform/types.ts';
@@ -13,22 +12,15 @@ import type { ContactListVariable } from './contact-list-variable.ts';
  * same customer.
  */
 export function createContactListFunc(ctx: WindowContext, v: ContactListVariable) {
-  const list = createPagedList(ctx, {
-    scroll: v.box.scroll,
-    list: v.box.list,
-    search: v.ipt.query,
-    searchButton: v.btn.query,
-    page: v.list.page,
-    webview: v.webview,
+  return listScreenFunc(ctx, v, {
     source: {
       request: (queryValue, pageIndex, pageSize, onReply, onFail) => v.contactServer.listContact(queryValue, v.accountId ?? '', pageIndex, pageSize, onReply, onFail),
       render: contactList,
     },
     onRowTap: (row) => openWindow(ctx, W.contactEdit, { contactId: row.dataset.id ?? '' }),
-  });
-
-  return listFunc(ctx, list, () => {
-    ctx.onTap(v.btn.add, () => openWindow(ctx, W.contactAdd, { accountId: v.accountId, accountName: v.accountName }));
-    reloadOnListRefresh(ctx, W.contactList);
+    bindMore: () => {
+      ctx.onTap(v.btn.add, () => openWindow(ctx, W.contactAdd, { accountId: v.accountId, accountName: v.accountName }));
+      reloadOnListRefresh(ctx, W.contactList);
+    },
   });
 }

@@ -1,5 +1,6 @@
 import type { PageRequest } from '../../a-core/list/paged-list.ts';
 import { queryReplyRows, replyArray } from '../../a-core/list/page-state.ts';
+import { listScreenParts } from '../../a-core/list/list-screen.ts';
 import { createLookup } from '../../a-core/lookup/lookup.ts';
 import { runtimeReady } from '../../a-core/screen/define-screen.ts';
 import { W } from '../../a-core/screen/windows.ts';
@@ -25,13 +26,8 @@ export function createSelectuserListFunc(ctx: WindowContext, v: SelectuserListVa
     });
 
   const lookup = createLookup(ctx, v, {
-    scroll: v.box.scroll,
-    list: v.box.list,
-    search: v.ipt.query,
-    searchButton: v.btn.query,
+    ...listScreenParts(v),
     clearButton: v.btn.clear,
-    page: v.list.page,
-    webview: v.webview,
     source: { request, rows: customers ? replyArray : queryReplyRows, render: (doc, rows) => selectuserList(doc, rows, v.dataType) },
     reply: (from) => ({ type: from.dataType, id: from.id, val: from.val }),
     editWindow: W.contactEdit,
