@@ -13,7 +13,7 @@ import readme from '../../README.md?raw';
 
 /** The windows of the modules not built yet, by the name the README gives the module. */
 const NOT_BUILT: Record<string, readonly CatalogueWindow[]> = {
-  contacts: [W.contactList, W.contactAdd, W.contactEdit, W.contactLookup, W.contactShopDetail],
+  'the contact shop page': [W.contactShopDetail],
   opportunities: [W.opportunityList, W.opportunityAdd, W.opportunityEdit, W.opportunityCustomerLookup],
   'the schedule record screen': [W.scheduleEdit],
   'schedule progress': [W.progressList, W.progressAdd, W.progressEdit, W.progressSchedulePick],
