@@ -26,6 +26,14 @@ export default tseslint.config(
     },
   },
   {
+    // Pure helpers beneath every layer (the date formatter): no runtime, nothing of the app.
+    files: ['src/base/**/*.ts'],
+    rules: {
+      'no-restricted-globals': ['error', ...platformGlobals],
+      'no-restricted-imports': ['error', { patterns: [{ group: ['**/platform/**', '**/a-core/**', '**/server/**', '**/ui/**', '**/view/**', '../index*', '../screens*', '../config*'], message: 'src/base holds pure helpers that every layer may import: they import nothing of the app.' }] }],
+    },
+  },
+  {
     // The runtime layer knows nothing of screens, renderers or server objects.
     files: ['src/platform/**/*.ts'],
     rules: {

@@ -1,5 +1,6 @@
 // Headers every answer carries: a strict Content-Security-Policy for the app (no inline
-// script, no plug-ins, no framing) and no content sniffing.
+// script, no eval, no plug-ins, no framing; WebAssembly may compile, for the app's SQL
+// engine, which is served from the app's own origin) and no content sniffing.
 
 export interface CspSources {
   /** Extra connect-src addresses: the built-in server address, a real CRM server, the geocoder. */
@@ -23,7 +24,7 @@ export function contentSecurityPolicy(sources: CspSources): string {
   const connect = ["'self'", ...checked(sources.connectSrc, 'connectSrc')];
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
     "style-src 'self'",
     `img-src ${img.join(' ')}`,
     `connect-src ${connect.join(' ')}`,

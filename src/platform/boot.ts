@@ -8,8 +8,11 @@ import { browserMaps } from './maps/map-service.ts';
 import { browserPositioning } from './positioning.ts';
 import { browserRuntime } from './runtime-info.ts';
 import type { ScreenRegistry } from './screen-registry.ts';
+import { createSqlDatabases, type SqlEngineLoader } from './sql/sql-host.ts';
+import { storedDeviceIdentity } from './storage/device-id.ts';
 import { memoryStore, prefixedStore } from './storage/prefixed-store.ts';
 import { browserSecretBackend, openSecretStore, type SecretBackend } from './storage/secret-store.ts';
+import { indexedDbImages, memoryImages, type SqlImageStore } from './storage/sql-images.ts';
 import { appSheets } from './styles.ts';
 import type { AppConfig, KeyValueStore, Platform, WindowParam } from './types.ts';
 import { WindowStack } from './window-stack.ts';
@@ -17,6 +20,10 @@ import { WindowStack } from './window-stack.ts';
 /** Key prefixes in the browser's localStorage. */
 export const DEVICE_PREFIX = 'crm:';
 export const SCREEN_PREFIX = 'crm-screen:';
+export const DEVICE_ID_PREFIX = 'crm-device:';
+
+/** The SQLite engine of the browser build, in a chunk of its own with its wasm file. */
+const browserSqlEngine: SqlEngineLoader = () => import('./sql/sql-engine.ts').then((m) => m.loadSqlEngine());
 
 export interface BootOptions {
   readonly doc: Document;
@@ -36,6 +43,10 @@ export interface BootOptions {
   readonly overrides?: Partial<Platform>;
   /** Where console lines go; default: the browser console. */
   readonly consoleLine?: (text: string) => void;
+  /** The SQLite engine; default: the browser build, loaded at the first transaction. */
+  readonly sqlEngine?: SqlEngineLoader;
+  /** Where SQL databases persist; default: IndexedDB, or memory where there is none. */
+  readonly sqlImages?: SqlImageStore;
 }
 
 export interface App {
@@ -95,6 +106,8 @@ export async function bootApp(opts: BootOptions): Promise<App> {
     lockOrientation: (o) => (view.screen?.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> })?.lock?.(o),
   });
 
+  const guid = (): string => newGuid(crypto);
+  const sqlImages = opts.sqlImages ?? (view.indexedDB ? indexedDbImages(view.indexedDB) : memoryImages());
   const net = { fetch: (input: string, init?: RequestInit) => view.fetch(input, init) };
   const platform: Platform = {
     config: opts.config,
@@ -111,7 +124,9 @@ export async function bootApp(opts: BootOptions): Promise<App> {
     camera: browserCamera(doc),
     images: browserImages(view),
     dialer: browserDialer((url) => runtime.openURL(url)),
-    guid: () => newGuid(crypto),
+    sql: createSqlDatabases(opts.sqlEngine ?? browserSqlEngine, sqlImages),
+    device: storedDeviceIdentity(localStore ? prefixedStore(localStore, DEVICE_ID_PREFIX) : memoryStore(), guid),
+    guid,
     consoleLine,
     ...opts.overrides,
   };

@@ -162,6 +162,69 @@ export interface SecretStore extends KeyValueStore {
   readonly persistent: boolean;
 }
 
+// ---- local SQL database ---------------------------------------------------------------------
+
+/** A value bound to a statement; booleans go in as 1 and 0. */
+export type SqlValue = string | number | boolean | null | Uint8Array;
+
+/** A row read back: column name to value. */
+export type SqlRow = Readonly<Record<string, string | number | null | Uint8Array>>;
+
+export interface SqlRowList {
+  readonly length: number;
+  /** The row at that index (from 0). */
+  item(index: number): SqlRow;
+}
+
+/** What one statement gave: its rows (none for a write) and how many rows it changed. */
+export interface SqlResultSet {
+  readonly rows: SqlRowList;
+  readonly rowsAffected: number;
+}
+
+/** One transaction; its statements run at once, in order, with their values bound. */
+export interface SqlTransaction {
+  /** Runs one statement; throws an `SqlError` when it fails (the transaction then rolls back). */
+  executeSql(sql: string, params?: readonly SqlValue[]): SqlResultSet;
+}
+
+/** Why a transaction failed: a statement, or the database could not be opened at all. */
+export interface SqlError {
+  readonly message: string;
+  /** True when the database could not be opened (engine or stored image unreadable). */
+  readonly opening: boolean;
+}
+
+/** An open database on the phone. */
+export interface SqlDatabase {
+  readonly name: string;
+  readonly version: string;
+  readonly description: string;
+  readonly estimatedSize: number;
+  /**
+   * Queues one transaction: it runs when every transaction asked for before it (from any
+   * window) has ended, and commits or rolls back whole. `work` runs its statements
+   * synchronously. A "read" transaction never changes the database; a "write" one
+   * resolves only once it is committed and stored. Rejects with an `SqlError`.
+   */
+  transaction<T>(mode: 'read' | 'write', work: (tx: SqlTransaction) => T): Promise<T>;
+}
+
+/** The app's SQL databases: one engine, one image per database, one queue for all windows. */
+export interface SqlDatabases {
+  /**
+   * The database of that name; the same one for every window. Nothing loads here: the
+   * engine and the stored image load at the first transaction, once.
+   */
+  open(name: string, version: string, description: string, estimatedSize: number): SqlDatabase;
+}
+
+/** The device's own identifier. */
+export interface DeviceIdentity {
+  /** The same text at every start of the app on this device; never sent anywhere by the app. */
+  getUUID(): string;
+}
+
 // ---- runtime ---------------------------------------------------------------------------
 
 export interface RuntimeInfo {
@@ -339,6 +402,10 @@ export interface Platform {
   /** Image compression and reading. */
   readonly images: Images;
   readonly dialer: Dialer;
+  /** The SQL databases on the phone. */
+  readonly sql: SqlDatabases;
+  /** The device's identifier. */
+  readonly device: DeviceIdentity;
   /** A new GUID as text. */
   guid(): string;
   /** Writes one console line (the debug log's sink). */

@@ -19,6 +19,7 @@ beforeAll(async () => {
   writeFileSync(join(app, 'assets', 'app.js'), 'export {};');
   writeFileSync(join(app, 'assets', 'app.css'), 'body{}');
   writeFileSync(join(app, 'assets', 'icon.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  writeFileSync(join(app, 'assets', 'engine.wasm'), Buffer.from([0x00, 0x61, 0x73, 0x6d]));
   writeFileSync(join(app, '.env'), SECRET);
   writeFileSync(join(tmp, 'secret.txt'), SECRET);
   symlinkSync(join(tmp, 'secret.txt'), join(app, 'assets', 'link.txt'));
@@ -36,6 +37,7 @@ describe('serving the app', () => {
     ['assets/app.js', 'text/javascript; charset=utf-8', 'export'],
     ['assets/app.css', 'text/css; charset=utf-8', 'body'],
     ['assets/icon.png', 'image/png', '\u0089PNG'],
+    ['assets/engine.wasm', 'application/wasm', '\u0000asm'],
   ])('serves "/%s" as %s', async (path, type, start) => {
     const res = await fetch(s.url + path);
     expect(res.status).toBe(200);
@@ -46,7 +48,7 @@ describe('serving the app', () => {
   it('sends the strict policy with the configured sources, and no sniffing', async () => {
     const res = await fetch(s.url);
     expect(res.headers.get('content-security-policy')).toBe(
-      "default-src 'self'; script-src 'self'; style-src 'self'; img-src 'self' data: blob: https://tiles.example.org; " +
+      "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; style-src 'self'; img-src 'self' data: blob: https://tiles.example.org; " +
         "connect-src 'self' https://crm.example.com:8081/; font-src 'self'; object-src 'none'; base-uri 'none'; frame-ancestors 'none'; form-action 'self'",
     );
     expect(res.headers.get('x-content-type-options')).toBe('nosniff');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatDate } from '../../src/platform/date-format.ts';
+import { formatDate } from '../../src/base/date-format.ts';
 import { newGuid } from '../../src/platform/guid.ts';
 import { engineFromUserAgent, osFromUserAgent } from '../../src/platform/runtime-info.ts';
 

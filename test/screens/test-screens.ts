@@ -7,4 +7,5 @@ export const testScreens: ScreenRegistry = {
   'view/test/paged': () => import('./paged/paged.ts'),
   'view/test/lookup': () => import('./lookup/lookup.ts'),
   'view/test/form': () => import('./form/form.ts'),
+  'view/test/utilities': () => import('./utilities/utilities.ts'),
 };

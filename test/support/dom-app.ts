@@ -2,6 +2,7 @@ import { bootApp, type App } from '../../src/platform/boot.ts';
 import type { ScreenRegistry } from '../../src/platform/screen-registry.ts';
 import type { SecretBackend } from '../../src/platform/storage/secret-store.ts';
 import { memorySecretBackend } from '../../src/platform/storage/secret-store.ts';
+import type { SqlImageStore } from '../../src/platform/storage/sql-images.ts';
 import type { AppConfig, Platform, WindowParam } from '../../src/platform/types.ts';
 import { appScreens } from '../../src/screens.ts';
 import { domDriver } from '../driver/dom-driver.ts';
@@ -18,7 +19,12 @@ export interface DomAppOptions {
   config?: Partial<AppConfig>;
   /** Keep localStorage as a previous run left it (a cold start); default: empty. */
   keepStorage?: boolean;
+  /** Where the SQL databases persist; default: in memory, for this run only. */
+  sqlImages?: SqlImageStore;
 }
+
+/** The real SQLite engine, as Node loads it (its wasm file read from the package). */
+const nodeSqlEngine = () => import('sql.js').then((m) => m.default());
 
 export interface DomApp {
   app: App;
@@ -58,6 +64,8 @@ export async function startDomApp(opts: DomAppOptions = {}): Promise<DomApp> {
     secretBackend: opts.secretBackend ?? memorySecretBackend(),
     backKeys: true,
     overrides: opts.overrides,
+    sqlEngine: nodeSqlEngine,
+    sqlImages: opts.sqlImages,
     consoleLine: (text) => consoleLines.push(text),
   });
   const driver = domDriver(document, () => app.stack.back());
