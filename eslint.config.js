@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import layers from './eslint/layers.js';
 
 // Browser globals a screen, renderer or server object must get from its window context
 // (the platform) instead of reaching for them itself.
@@ -24,6 +25,12 @@ export default tseslint.config(
         { selector: "CallExpression[callee.property.name=/^(insertAdjacentHTML|write|writeln)$/]", message: 'Build elements and set text with textContent.' },
       ],
     },
+  },
+  {
+    // Imports run down the layers; one module's screens never import another's.
+    files: ['src/**/*.ts'],
+    plugins: { layers },
+    rules: { 'layers/imports-down': 'error' },
   },
   {
     // Pure helpers beneath every layer (the date formatter): no runtime, nothing of the app.

@@ -1,8 +1,8 @@
 import { defineConfig } from 'vitest/config';
 
 // Three kinds of tests: screen and unit tests in a DOM (happy-dom) against the stand-in
-// server over loopback; Node tests of the stand-in itself; browser journeys in headless
-// Chromium driven by playwright-core.
+// server over loopback; Node tests of the stand-in itself and of the lint rules; browser
+// journeys in headless Chromium driven by playwright-core.
 export default defineConfig({
   test: {
     // Console output only for tests that fail.
@@ -14,7 +14,7 @@ export default defineConfig({
           name: 'dom',
           environment: 'happy-dom',
           include: ['test/**/*.test.ts'],
-          exclude: ['test/browser/**', 'test/node/**'],
+          exclude: ['test/browser/**', 'test/node/**', 'test/lint/**'],
           setupFiles: ['test/setup/dom-setup.ts'],
           testTimeout: 20000,
           hookTimeout: 20000,
@@ -25,7 +25,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['test/node/**/*.test.ts'],
+          include: ['test/node/**/*.test.ts', 'test/lint/**/*.test.ts'],
           testTimeout: 20000,
         },
       },

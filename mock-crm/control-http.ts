@@ -26,6 +26,7 @@ function readFault(value: unknown): Fault {
   if (f.contentType !== undefined) fault.contentType = textMember(f, 'contentType');
   if (f.hang === true) fault.hang = true;
   if (f.drop === true) fault.drop = true;
+  if (f.lost === true) fault.lost = true;
   for (const key of Object.keys(fault) as (keyof Fault)[]) if (fault[key] === undefined) delete fault[key];
   return fault;
 }

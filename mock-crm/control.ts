@@ -1,13 +1,16 @@
 // The test control of the stand-in: reset, the requests received, faults on a path and
 // the version record. Tests in the same process use it directly (`standIn.control`);
 // a browser test process reaches it over HTTP under "/__control/" (control-http.ts).
+import { validateHeaderValue } from 'node:http';
 import type { Db } from './db.ts';
+import { BadInput } from './input.ts';
 
 /**
  * What the next request(s) on a path get instead of their normal answer. With `status`
  * or `body` the stand-in answers that (status 200 when only a body is given); `delayMs`
  * waits first (alone, it only delays the normal answer); `hang` never answers; `drop`
- * closes the connection without a reply.
+ * closes the connection without a reply; `lost` does the request (a save is stored) and
+ * then closes the connection without its reply.
  */
 export interface Fault {
   status?: number;
@@ -16,6 +19,7 @@ export interface Fault {
   delayMs?: number;
   hang?: true;
   drop?: true;
+  lost?: true;
   /** How many requests the fault applies to; 1 when absent. */
   times?: number;
 }
@@ -70,6 +74,14 @@ export class Control {
    * equals `path` fail. "//api/flowextension/revoke" must be given with its double slash.
    */
   fail(path: string, fault: Fault): void {
+    // A content type that cannot be a header (line breaks) is refused here, not when the faulted request is answered.
+    if (fault.contentType !== undefined) {
+      try {
+        validateHeaderValue('Content-Type', fault.contentType);
+      } catch {
+        throw new BadInput('contentType 无效');
+      }
+    }
     const key = faultPath(path);
     const list = this.faults.get(key) ?? [];
     list.push({ fault: { ...fault }, left: fault.times ?? 1 });

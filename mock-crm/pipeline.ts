@@ -157,13 +157,24 @@ export function createHandler(deps: PipelineDeps): (req: IncomingMessage, res: S
       bodyText: body.text,
       headers: req.headers,
     };
-    send(res, await answer(request, body));
+    const reply = await answer(request, body);
+    // Done, but the reply is lost on its way back.
+    if (fault?.lost) {
+      req.socket.destroy();
+      return;
+    }
+    send(res, reply);
   };
 
   return (req, res) => {
     handle(req, res).catch((err: unknown) => {
       if (err instanceof BadInput) {
         send(res, json(err.message, 400));
+        return;
+      }
+      // A client that went away (an aborted fetch, a closed app) is no fault of ours: one line.
+      if (req.destroyed || res.destroyed) {
+        console.log(`stand-in: ${req.method ?? 'GET'} ${(req.url ?? '/').split('?')[0]} ended by the client`);
         return;
       }
       // Details go to the stand-in's own console, never into the answer.

@@ -27,7 +27,19 @@ export interface StandInOptions {
   connectSrc?: string[];
   /** Extra img-src addresses of the CSP (the map tile host). */
   imgSrc?: string[];
+  /** Bounds of slow clients, in ms (tests shorten them). */
+  limits?: Partial<ClientLimits>;
 }
+
+/** How long a client may take to send a request's headers, and the whole request; how often that is checked. */
+export interface ClientLimits {
+  headersMs: number;
+  requestMs: number;
+  checkMs: number;
+}
+
+/** A phone on a slow line sends a photo well within a minute; a request still coming after that is dropped. */
+export const CLIENT_LIMITS: ClientLimits = { headersMs: 10_000, requestMs: 60_000, checkMs: 5_000 };
 
 export interface StandIn {
   /** The stand-in's address, with a trailing "/". */
@@ -53,9 +65,12 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     headers: securityHeaders(contentSecurityPolicy({ connectSrc: opts.connectSrc, imgSrc: opts.imgSrc })),
     timers,
   });
-  const server: Server = opts.tls ? createHttpsServer({ cert: opts.tls.cert, key: opts.tls.key }, handler) : createHttpServer(handler);
-  // A hanging fault really never answers: no time-out of the server's own cuts it short.
-  server.requestTimeout = 0;
+  const limits = { ...CLIENT_LIMITS, ...opts.limits };
+  // Slow and half-sent requests are answered 408 and closed, so none holds a connection for
+  // ever. These bound only the receiving: a request received whole (a hanging fault's
+  // among them) waits for its answer as long as it takes.
+  const bounds = { headersTimeout: limits.headersMs, requestTimeout: limits.requestMs, connectionsCheckingInterval: limits.checkMs };
+  const server: Server = opts.tls ? createHttpsServer({ cert: opts.tls.cert, key: opts.tls.key, ...bounds }, handler) : createHttpServer(bounds, handler);
 
   const host = opts.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {

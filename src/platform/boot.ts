@@ -136,7 +136,7 @@ export async function bootApp(opts: BootOptions): Promise<App> {
 
   if (opts.backKeys !== false) installBackKeys(view, () => theStack.back(), life.signal);
 
-  theStack.open(null, opts.launch.id, opts.launch.pagePath, opts.launch.params, { alwaysNew: true });
+  theStack.start(opts.launch.id, opts.launch.pagePath, opts.launch.params);
 
   return {
     stack: theStack,

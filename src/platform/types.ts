@@ -46,6 +46,12 @@ export interface WindowOps {
   back(): void;
   /** The windows on the stack, bottom first (overlays included). */
   list(): readonly WindowHandle[];
+  /**
+   * Start the app afresh, as a cold start does: every window closes (its listeners,
+   * timers, dialogs and replies go with it) and the launch window opens anew. The stores
+   * stay as they are.
+   */
+  restart(): void;
 }
 
 // ---- dialogs -------------------------------------------------------------------------

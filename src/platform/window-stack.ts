@@ -45,6 +45,8 @@ export class AppWindow implements WindowHandle {
 export class WindowStack {
   private readonly wins: AppWindow[] = [];
   private ended = false;
+  /** The launch window as the app first opened it. */
+  private launch: { id: string; pagePath: string; params?: Record<string, WindowParam> } | null = null;
 
   constructor(private readonly env: StackEnv) {}
 
@@ -58,7 +60,22 @@ export class WindowStack {
       reload: (target) => this.reload(target),
       back: () => this.back(),
       list: () => [...this.wins],
+      restart: () => this.restart(),
     };
+  }
+
+  /** Opens the launch window, the one a restart opens again. */
+  start(id: string, pagePath: string, params?: Record<string, WindowParam>): void {
+    this.launch = { id, pagePath, params };
+    this.open(null, id, pagePath, params, { alwaysNew: true });
+  }
+
+  /** Every window closes, then the launch window opens anew. */
+  restart(): void {
+    const launch = this.launch;
+    if (this.ended || !launch) return;
+    for (const win of [...this.wins].reverse()) if (win.isOpen) this.close(win);
+    this.open(null, launch.id, launch.pagePath, launch.params, { alwaysNew: true });
   }
 
   get windows(): readonly AppWindow[] {

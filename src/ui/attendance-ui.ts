@@ -17,11 +17,6 @@ export function timePart(value: unknown): string {
   return at < 0 ? '' : t.slice(at + 1);
 }
 
-/** A server date-time with its first "T" replaced by a blank; empty when absent. */
-export function spacedTime(value: unknown): string {
-  return text(value).replace('T', ' ');
-}
-
 /** Base64 text only: anything else is not a photo this app made and is not shown. */
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 

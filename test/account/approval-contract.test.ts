@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { approvalContract, approvalControls, approvalState, type ApprovalControls, type ApprovalInput } from '../../src/a-core/flow/approval-contract.ts';
+import { approvalContract, approvalControls, approvalState, DELIVERY_OWNER_RULES, SCHEDULE_OWNER_RULES, type ApprovalControls, type ApprovalInput, type OwnerRule } from '../../src/a-core/flow/approval-contract.ts';
+import type { WindowOpening } from '../../src/a-core/screen/window-ops.ts';
 
 const NONE: ApprovalControls = { submit: false, revoke: false, act: false, history: false };
 const flow = (Submit: unknown, Recall: unknown, FlowId: unknown) => ({ Submit, Recall, FlowId });
@@ -52,6 +53,31 @@ const EVERY: ApprovalInput[] = STATUSES.flatMap((approvalStatus) =>
   FLAGS.flatMap((Submit) => FLAGS.flatMap((Recall) => TASKS.flatMap((FlowId) => OWNERS.map((isOwner) => ({ approvalStatus, Submit, Recall, FlowId, isOwner }))))),
 );
 
+// The narrowed owner rules of schedules and deliveries: [case, rules, input, the controls that show].
+const S = SCHEDULE_OWNER_RULES;
+const D = DELIVERY_OWNER_RULES;
+const NARROWED: [string, readonly OwnerRule[], ApprovalInput, Partial<ApprovalControls>][] = [
+  ['schedule: Submit offers the owner submit', S, { approvalStatus: 1, ...flow(true, false, ''), isOwner: true }, { submit: true }],
+  ['schedule: Recall in state 1 wins over Submit', S, { approvalStatus: '1', ...flow(true, true, ''), isOwner: true }, { revoke: true }],
+  ['schedule: Recall in a flow offers nothing', S, { approvalStatus: 2, ...flow(false, true, 'task-1'), isOwner: true }, { act: true }],
+  ['schedule: Submit in a flow still offers submit', S, { approvalStatus: 2, ...flow(true, false, ''), isOwner: true }, { submit: true, history: true }],
+  ['schedule: rejected, submit again whatever the flags', S, { approvalStatus: 4, ...flow(false, true, ''), isOwner: true }, { submit: true, history: true }],
+  ['schedule: another user gets neither', S, { approvalStatus: 4, ...flow(true, true, ''), isOwner: false }, { history: true }],
+  ['schedule: no flag and no rule', S, { approvalStatus: 3, ...flow(false, false, ''), isOwner: true }, { history: true }],
+  ['delivery: Submit offers the owner submit', D, { approvalStatus: 1, ...flow(true, false, ''), isOwner: true }, { submit: true }],
+  ['delivery: Recall in a flow wins over Submit', D, { approvalStatus: 2, ...flow(true, true, 'task-1'), isOwner: true }, { revoke: true, act: true }],
+  ['delivery: Recall in state 1 offers nothing', D, { approvalStatus: 1, ...flow(false, true, ''), isOwner: true }, {}],
+  ['delivery: rejected, submit again whatever the flags', D, { approvalStatus: '4', ...flow(false, true, ''), isOwner: true }, { submit: true, history: true }],
+  ['delivery: another user gets neither', D, { approvalStatus: 2, ...flow(true, true, ''), isOwner: false }, { history: true }],
+  ['delivery: signed off, no flag', D, { approvalStatus: 3, ...flow(false, false, ''), isOwner: true }, { history: true }],
+];
+
+describe('the approval contract with the owner rules of an entity', () => {
+  it.each(NARROWED)('%s', (_name, rules, input, shown) => {
+    expect(approvalControls({ ...input, ownerRules: rules })).toEqual({ ...NONE, ...shown });
+  });
+});
+
 describe('the approval contract over every combination', () => {
   const each = (check: (input: ApprovalInput, shown: ApprovalControls) => void) => {
     expect(EVERY).toHaveLength(96);
@@ -74,6 +100,8 @@ describe('the approval contract over every combination', () => {
 
 describe('what the controls open', () => {
   const flowStatus = { approvalStatus: 2, Submit: false, Recall: true, isOwner: true };
+  /** An opening as the identifier, page, parameters and options it opens with. */
+  const opened = (o: WindowOpening) => ({ id: o.window.id, pagePath: o.window.page, params: o.params, options: o.options });
 
   it.each([
     ['account', 'account'],
@@ -82,9 +110,9 @@ describe('what the controls open', () => {
     ['new_sale_deliverback', 'delivery'],
   ])('for %s: the submit screen with the entity and record, the sign-off screen always new with the stem "%s"', (entityName, stem) => {
     const { opens } = approvalContract({ ...flowStatus, FlowId: 'task-7', entityName, recordId: 'r-1' });
-    expect(opens.submit).toEqual({ id: 'flow-submit', pagePath: 'view/flow/flow-submit', params: { entityName, objectId: 'r-1' }, options: {} });
-    expect(opens.act).toEqual({ id: 'flowlist-edit', pagePath: 'view/flow/flowlist-edit', params: { formId: 'r-1', flowId: 'task-7', type: 1, entityName: stem }, options: { alwaysNew: true } });
-    expect(opens.history).toEqual({ ...opens.act, params: { ...opens.act.params, type: 2 } });
+    expect(opened(opens.submit)).toEqual({ id: 'flow-submit', pagePath: 'view/flow/flow-submit', params: { entityName, objectId: 'r-1' }, options: {} });
+    expect(opened(opens.act)).toEqual({ id: 'flowlist-edit', pagePath: 'view/flow/flowlist-edit', params: { formId: 'r-1', flowId: 'task-7', type: 1, entityName: stem }, options: { alwaysNew: true } });
+    expect(opened(opens.history)).toEqual({ ...opened(opens.act), params: { ...opens.act.params, type: 2 } });
   });
 
   it('gives the sign-off screen no task when none waits, and refuses an entity outside sign-off', () => {

@@ -100,6 +100,54 @@ describe('request kinds: outcome of each reply', () => {
     }
   });
 
+  // [kind, its time-out in ms]
+  it.each<[Kind | 'executeActionOfServerUpdate', number]>([
+    ['executeActionOfServer', 10000],
+    ['executeActionOfServerPOST', 10000],
+    ['executeActionOfServerPOSTNO', 30000],
+    ['executeActionOfServerPOSTSave', 10000],
+    ['executeActionOfServerGET', 10000],
+    ['executeActionOfServerGETNO', 10000],
+    ['executeActionOfServerDELETE', 10000],
+    ['executeActionOfServerUpdate', 10000],
+  ])('%s gives up after %i ms without a reply, not a moment sooner', async (kind, ms) => {
+    const ctx = await windowContext();
+    const server = createAServer(ctx);
+    standIn.control.fail(kind === 'executeActionOfServerUpdate' ? 'update.xml' : PATH, { hang: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const outcome: string[] = [];
+      const failures: unknown[] = [];
+      const onError = (arg?: unknown, failure?: unknown) => (outcome.push(`E${JSON.stringify(arg)}`), failures.push(failure));
+      if (kind === 'executeActionOfServerUpdate') server.executeActionOfServerUpdate(true, 'F', () => outcome.push('S'), onError);
+      else if (kind === 'executeActionOfServerDELETE') server.executeActionOfServerDELETE(true, PATH, 'F', 'etn=x&id=1', () => outcome.push('S'), onError);
+      else server[kind](true, PATH, 'F', { a: 1 }, () => outcome.push('S'), onError);
+      // Real I/O goes on under fake timers: wait (without timers) until the request is on the wire.
+      const end = Date.now() + 5000;
+      while (standIn.control.requests().length === 0 && Date.now() < end) await new Promise((done) => setImmediate(done));
+      await vi.advanceTimersByTimeAsync(ms - 1);
+      expect(outcome).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      await vi.waitFor(() => expect(outcome).toEqual(['E""']));
+      expect(failures).toEqual([{ replied: false }]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each<[string, { status?: number; body?: string; contentType?: string; drop?: true }, unknown]>([
+    ['no reply (a dropped connection)', { drop: true }, { replied: false }],
+    ['an error status with an empty body', { status: 502, body: '' }, { replied: true }],
+    ['an error status with a text', { status: 500, body: 'boom', contentType: 'text/plain' }, { replied: true }],
+    ['a body that does not parse', { status: 200, body: '<html>', contentType: 'text/html' }, { replied: true }],
+  ])('tells its error callback whether a reply came: %s', async (_name, fault, failure) => {
+    const ctx = await windowContext();
+    const server = createAServer(ctx);
+    standIn.control.fail(PATH, fault);
+    const got = await new Promise((resolve) => server.executeActionOfServerPOSTSave(true, PATH, 'F', { a: 1 }, () => resolve('success'), (_arg, f) => resolve(f)));
+    expect(got).toEqual(failure);
+  });
+
   it('without a success callback the sign-in and data POST toast "登录失败"; the GET shows a state-1 message', async () => {
     const ctx = await windowContext();
     const server = createAServer(ctx);
@@ -114,6 +162,36 @@ describe('request kinds: outcome of each reply', () => {
     await new Promise<void>((r) => server.executeActionOfServerGET(true, PATH, 'FAIL', '', undefined, (...a) => (errors.push(a.length), r())));
     expect(errors).toEqual(['FAIL', 0, 0]);
     expect(toasts).toEqual(['登录失败', '登录失败', '请先登录']);
+  });
+});
+
+describe('the waiting dialog', () => {
+  const waiting = () => document.getElementById('crm-dialogs')?.shadowRoot?.querySelector('.crm-waiting-title')?.textContent ?? null;
+
+  it('counts down from 60 seconds a second at a time, then closes and says the network is poor', async () => {
+    const ctx = await windowContext();
+    const server = createAServer(ctx);
+    const toasts: string[] = [];
+    document.addEventListener('crm-toast', (e) => toasts.push(String((e as CustomEvent).detail)));
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
+    try {
+      server.showWating();
+      expect([server.WatingSeconds, waiting()]).toEqual([60, '请等待...\u3000\u3000 ']);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(server.WatingSeconds).toBe(59);
+      await vi.advanceTimersByTimeAsync(58000);
+      expect([server.WatingSeconds, waiting(), toasts]).toEqual([1, '请等待...\u3000\u3000 ', []]);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect([server.WatingSeconds, waiting(), server.Wating, toasts]).toEqual([0, null, null, ['网络状况不好，请稍后尝试']]);
+      // Shown again, it counts from 60 anew; closed, it says nothing.
+      server.showWating();
+      expect(server.WatingSeconds).toBe(60);
+      server.closeWating();
+      await vi.advanceTimersByTimeAsync(61000);
+      expect([waiting(), toasts]).toEqual([null, ['网络状况不好，请稍后尝试']]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -132,6 +132,19 @@ describe('the customer save on the stand-in', () => {
     expect((await getJson('api/Account/GetAccountDataBy?queryValue=&pageSize=1&pageIndex=1'))[0].accountid).toBe('new-1');
   });
 
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['numbers a new customer without a code: "KH" and the next number', {}, 'next'],
+    ['numbers one whose code is blank', { new_name: '  ' }, 'next'],
+    ['keeps a code that was given', { new_name: 'KH-OWN-1' }, 'KH-OWN-1'],
+  ])('%s', async (_case, extra, code) => {
+    const highest = Math.max(...standIn.db.rows(ACCOUNT).map((r) => Number(/^KH(\d+)$/.exec(String(r.new_name))?.[1] ?? 0)));
+    await save(fresh('new-2', { new_name: '', ...extra }));
+    expect(record('new-2')?.new_name).toBe(code === 'next' ? `KH${highest + 1}` : code);
+    // A later save of the customer keeps what it sends.
+    await save(fresh('new-2', { new_name: '' }));
+    expect(record('new-2')?.new_name).toBe('');
+  });
+
   it('refuses a user without IsWrite with a non-empty JSON string and writes nothing', async () => {
     const managerToken = await signIn(standIn, MANAGER.account, MANAGER.password);
     const res = await save({ ...record(accountId(3)), name: '改名' }, managerToken);

@@ -1,5 +1,6 @@
 import { Window } from 'happy-dom';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { connect } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { controlClient, type ControlClient } from '../../mock-crm/control-client.ts';
 import { startStandIn, type StandIn } from '../../mock-crm/server.ts';
 import { REP } from '../../mock-crm/seed/users.ts';
@@ -97,8 +98,71 @@ describe('faults', () => {
     expect((await badges()).status).toBe(200);
   });
 
-  it('is refused when malformed', async () => {
-    await expect(control.fail('api/x', { status: 1000 })).rejects.toThrow('400');
+  it.each([
+    ['a status out of range', { status: 1000 }],
+    ['a content type with a line break', { contentType: 'text/plain\r\nX-Injected: 1' }],
+    ['a content type with a bare line feed', { contentType: 'text/plain\nX: 1' }],
+  ])('is refused with 400 when malformed: %s', async (_case, fault) => {
+    await expect(control.fail('api/message/GetBadgeMessages', fault)).rejects.toThrow(/failed: 400/);
+    expect((await badges()).status).toBe(200);
+  });
+
+  it('does the request, then loses its reply', async () => {
+    await control.fail('api/DataService/Save', { lost: true });
+    await expect(call(s, 'POST', 'api/DataService/Save', { token, body: { EntityName: 'new_note', Fields: { new_title: '丢失的回复' }, Id: 'n-lost' } })).rejects.toThrow(/fetch failed/);
+    expect(s.db.get('new_note', 'n-lost')?.new_title).toBe('丢失的回复');
+  });
+});
+
+/** Bytes sent as they are over a connection of its own; resolves with what came back when it closed. */
+function rawExchange(standIn: StandIn, bytes: string, endAfterMs?: number): Promise<string> {
+  const { hostname, port } = new URL(standIn.url);
+  return new Promise((resolve) => {
+    const socket = connect(Number(port), hostname, () => {
+      // A socket's write, not the document's.
+      // eslint-disable-next-line no-restricted-syntax
+      socket.write(bytes);
+      if (endAfterMs !== undefined) setTimeout(() => socket.destroy(), endAfterMs);
+    });
+    let got = '';
+    socket.on('data', (d: Buffer) => (got += d.toString('utf8')));
+    socket.on('error', () => undefined);
+    socket.on('close', () => resolve(got));
+  });
+}
+
+describe('slow and broken clients', () => {
+  let quick: StandIn;
+  beforeAll(async () => {
+    quick = await startStandIn({ port: 0, control: true, limits: { headersMs: 200, requestMs: 400, checkMs: 50 } });
+  });
+  afterAll(() => quick.close());
+
+  it.each([
+    ['headers that never end', 'GET /api/message/GetBadgeMessages HTTP/1.1\r\nHost: x\r\n'],
+    ['a body shorter than it said', 'POST /api/DataService/Save HTTP/1.1\r\nHost: x\r\nContent-Length: 100\r\n\r\n{"Id":'],
+  ])('answers %s with 408 and closes the connection', async (_case, bytes) => {
+    expect((await rawExchange(quick, bytes)).split('\r\n')[0]).toBe('HTTP/1.1 408 Request Timeout');
+  });
+
+  it('keeps a request received whole waiting for a hanging fault', async () => {
+    quick.control.fail('api/message/GetBadgeMessages', { hang: true });
+    const qt = await signIn(quick);
+    await expect(call(quick, 'GET', 'api/message/GetBadgeMessages', { token: qt, signal: AbortSignal.timeout(700) })).rejects.toThrow(/abort|timeout/i);
+  });
+
+  it('writes one console line, no stack trace, for a request the client gave up half-way', async () => {
+    const lines: string[] = [];
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logs = vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void lines.push(a.map(String).join(' ')));
+    try {
+      await rawExchange(quick, 'POST /api/DataService/Save HTTP/1.1\r\nHost: x\r\nContent-Length: 100\r\n\r\n{"Id":', 50);
+      await vi.waitFor(() => expect(lines).toEqual(['stand-in: POST /api/DataService/Save ended by the client']));
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      errors.mockRestore();
+      logs.mockRestore();
+    }
   });
 });
 

@@ -55,8 +55,8 @@ describe('the server setting', () => {
     await d.tap('btn-server-update');
     await d.waitForTop('login');
     expect(storeSnapshot(run)).toEqual({ plain: { Server_URL: typed }, secret: {} });
-    // The sign-in window that was open is shown again as it was.
-    expect(await d.stack()).toEqual(['index', 'sys-info', 'login']);
+    // The setting closes; the sign-in window that was open is shown again as it was.
+    expect(await d.stack()).toEqual(['index', 'login']);
     expect(await d.value('ipt-account')).toBe(REP.account);
   });
 

@@ -5,7 +5,7 @@ import type { KeyValueStore, SecretStore } from '../../src/platform/types.ts';
 import type { Fault } from '../../mock-crm/control.ts';
 import { REP } from '../../mock-crm/seed/users.ts';
 import { startDomApp, type DomApp } from '../support/dom-app.ts';
-import { bootSignedIn, bootWith, deviceStore, handedOver, phoneRuntime, requestsTo, sharedSecretBackend, storeSnapshot } from './support/session-app.ts';
+import { bootSignedIn, bootWith, deviceStore, handedOver, phoneRuntime, requestsTo, sharedSecretBackend, storeSnapshot, watchedNet } from './support/session-app.ts';
 import { useStandIn } from '../support/stand-in.ts';
 
 const SIGN_IN = '/api/Authentication/login';
@@ -32,7 +32,8 @@ async function signInByHand(r: DomApp, account = REP.account, password = REP.pas
 /** The sign-in by hand and the automatic sign-in of the home it opens, both done. */
 async function signedInByHand(r: DomApp): Promise<void> {
   await signInByHand(r);
-  await r.driver.waitFor(async () => (await r.driver.stack()).join() === 'index,login,index', 'a new home above the sign-in screen');
+  // The app starts afresh: a new home is the only window.
+  await r.driver.waitFor(async () => (await r.driver.stack()).join() === 'index' && r.app.stack.windows[0]?.started === true, 'a new home, alone');
   await r.driver.waitFor(async () => standIn.db.loginLog.length === 1, 'the login log');
   await r.driver.waitFor(async () => deviceStore(r).getItem(keys.System_StaffId) !== null, 'the home data');
 }
@@ -245,16 +246,19 @@ describe('the automatic sign-in', () => {
 });
 
 describe('sign-out', () => {
-  it('keeps the account and password, writes "1" and shows the sign-in window under it as it was', async () => {
+  it('keeps the account and password, writes "1" and starts afresh: a new home under a prefilled sign-in window', async () => {
     run = await startDomApp({ serverUrl: standIn.url });
     await signedInByHand(run);
     const d = run.driver;
+    const checks = requestsTo(standIn, '/update.xml').length;
     await d.tap('page_main4');
     await d.tap('btn-sys-signout');
     await d.waitForTop('login');
-    expect(await d.stack()).toEqual(['index', 'index', 'login']);
+    expect(await d.stack()).toEqual(['index', 'login']);
     expect([await d.value('ipt-account'), await d.value('ipt-password')]).toEqual([REP.account, REP.password]);
     expect(storeSnapshot(run)).toEqual({ plain: { IsAutoLogin: '1', User_Account: REP.account }, secret: { User_Password: REP.password } });
+    // The new home runs its version check as every home does.
+    await d.waitFor(async () => requestsTo(standIn, '/update.xml').length === checks + 1, 'the version check of the new home');
   });
 
   it('opens a new sign-in window, prefilled, when none is open', async () => {
@@ -265,5 +269,36 @@ describe('sign-out', () => {
     await d.waitForTop('login');
     expect(await d.stack()).toEqual(['index', 'login']);
     expect([await d.value('ipt-account'), await d.value('ipt-password')]).toEqual([REP.account, REP.password]);
+  });
+
+  it("leaves nothing of the signed-out user: no window with the user's data, no reply on its way, no stacked home; the screen storage stays", async () => {
+    const watch = watchedNet();
+    run = await bootSignedIn(standIn, { overrides: { net: watch.net } });
+    const d = run.driver;
+    const p = run.app.platform;
+    p.screenStorage.setItem('GET_DATE', '2024-05-06');
+    await d.waitFor(async () => (await d.text('ipt-deptname')) !== '' && (await d.text('ipt-email')) !== '', 'the profile');
+    const shown = [REP.name, await d.text('ipt-email'), await d.text('ipt-deptname')];
+    // A badge reply that would never come on its own, under way at the sign-out.
+    standIn.control.fail('api/message/GetBadgeMessages', { hang: true });
+    const asked = requestsTo(standIn, '/api/message/GetBadgeMessages').length;
+    await d.tap('page_main3');
+    await d.tap('page_main1');
+    await d.waitFor(async () => requestsTo(standIn, '/api/message/GetBadgeMessages').length > asked, 'the badge request');
+    await d.tap('page_main4');
+    await d.tap('btn-sys-signout');
+    await d.waitForTop('login');
+    await d.waitFor(async () => watch.inFlight() === 0, 'the reply under way cut off with its window');
+    // Signing in and out again stacks nothing.
+    for (let i = 0; i < 2; i++) {
+      await signInByHand(run);
+      await d.waitFor(async () => (await d.stack()).join() === 'index' && (await d.text('ipt-username')) === REP.name, 'signed in again');
+      await d.tap('page_main4');
+      await d.tap('btn-sys-signout');
+      await d.waitForTop('login');
+    }
+    expect(await d.stack()).toEqual(['index', 'login']);
+    for (const text of shown) expect(document.body.textContent ?? '').not.toContain(text);
+    expect(p.screenStorage.getItem('GET_DATE')).toBe('2024-05-06');
   });
 });

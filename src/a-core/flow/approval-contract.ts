@@ -1,10 +1,15 @@
-import { signOffEntity, signOffOpening, SIGN_OFF_ACT, SIGN_OFF_VIEW, submitOpening, type WindowOpening } from './approval-windows.ts';
+import type { WindowOpening } from '../screen/window-ops.ts';
+import { signOffEntity, signOffOpening, SIGN_OFF_ACT, SIGN_OFF_VIEW, submitOpening } from './approval-windows.ts';
 
 // The approval contract of every record screen under sign-off: from the record's approval
 // status, its flow status and whether the signed-in user owns the record, which sign-off
 // controls show and what each opens.
 //
-//   submit / revoke: only for the owner; `Recall` wins when both `Submit` and `Recall` hold.
+//   submit / revoke: only for the owner, by the owner rules, later rows winning: by
+//                    default `Submit` shows submit, then `Recall` shows revoke (so revoke
+//                    wins when both hold); an entity may narrow them with rows of its own
+//                    (schedules and deliveries: revoke only in one state, submit again
+//                    in state 4).
 //   act / history:   for anyone, once the status is present and not 1 (draft): act with a
 //                    task waiting for the user (`FlowId` not empty), history otherwise.
 //   submit opens the submit screen with `entityName` and `objectId`; act and history open
@@ -17,6 +22,36 @@ export const APPROVAL_IN_FLOW = 2;
 export const APPROVAL_SIGNED_OFF = 3;
 export const APPROVAL_REJECTED = 4;
 
+/**
+ * One row of the owner rules: when its flag is set (if it names one) and the record is in
+ * its state (if it names one), the control it names shows and the other one hides.
+ */
+export interface OwnerRule {
+  flag?: 'Submit' | 'Recall';
+  state?: number;
+  shows: 'submit' | 'revoke';
+}
+
+/** The owner rules of most entities: `Submit` offers submit, then `Recall` revoke. */
+export const OWNER_RULES: readonly OwnerRule[] = [
+  { flag: 'Submit', shows: 'submit' },
+  { flag: 'Recall', shows: 'revoke' },
+];
+
+/** Schedules: revoke only while the record is in state 1, submit again once rejected. */
+export const SCHEDULE_OWNER_RULES: readonly OwnerRule[] = [
+  { flag: 'Submit', shows: 'submit' },
+  { flag: 'Recall', state: APPROVAL_DRAFT, shows: 'revoke' },
+  { state: APPROVAL_REJECTED, shows: 'submit' },
+];
+
+/** Deliveries and returns: revoke only while in a flow, submit again once rejected. */
+export const DELIVERY_OWNER_RULES: readonly OwnerRule[] = [
+  { flag: 'Submit', shows: 'submit' },
+  { flag: 'Recall', state: APPROVAL_IN_FLOW, shows: 'revoke' },
+  { state: APPROVAL_REJECTED, shows: 'submit' },
+];
+
 export interface ApprovalInput {
   /** `new_approvalstatus` as the record holds it: a number, a numeric text, or absent. */
   approvalStatus: unknown;
@@ -25,6 +60,8 @@ export interface ApprovalInput {
   FlowId: unknown;
   /** The signed-in user is the record's owner. */
   isOwner: boolean;
+  /** The entity's owner rules; `OWNER_RULES` when absent. */
+  ownerRules?: readonly OwnerRule[];
 }
 
 export interface ApprovalControls {
@@ -52,10 +89,20 @@ export function flowTask(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
+/** Which of submit and revoke the owner rules offer the owner (the last row that holds wins). */
+function ownerControls(input: ApprovalInput, state: number | null): { submit: boolean; revoke: boolean } {
+  let shown: OwnerRule['shows'] | null = null;
+  for (const rule of input.ownerRules ?? OWNER_RULES) {
+    if (rule.flag !== undefined && !flowFlag(input[rule.flag])) continue;
+    if (rule.state !== undefined && rule.state !== state) continue;
+    shown = rule.shows;
+  }
+  return { submit: input.isOwner && shown === 'submit', revoke: input.isOwner && shown === 'revoke' };
+}
+
 export function approvalControls(input: ApprovalInput): ApprovalControls {
-  const revoke = input.isOwner && flowFlag(input.Recall);
-  const submit = input.isOwner && flowFlag(input.Submit) && !revoke;
   const state = approvalState(input.approvalStatus);
+  const { submit, revoke } = ownerControls(input, state);
   const signOff = state !== null && state !== APPROVAL_DRAFT;
   const waiting = flowTask(input.FlowId) !== '';
   return { submit, revoke, act: signOff && waiting, history: signOff && !waiting };

@@ -5,8 +5,26 @@ import { isEmptyContent, isFalsyReply, isRecord, isSuccessStatus, parseJsonReply
 
 /** A request record: named members, an array (a JSON array body) or a ready query text. */
 export type RequestRecord = Record<string, unknown> | readonly unknown[] | string;
-/** A success or error callback; what it receives depends on the request kind. */
-export type Callback = (arg?: unknown) => void;
+/**
+ * A success or error callback; what it receives depends on the request kind. An error
+ * callback of a transport failure gets a second argument that tells whether any reply
+ * came at all.
+ */
+export type Callback = (arg?: unknown, failure?: Failure) => void;
+
+/** What an error callback learns beside the failure text. */
+export interface Failure {
+  /** False when no reply came (a time-out, a lost connection): the server may have done the request all the same. */
+  replied: boolean;
+}
+
+/**
+ * The request got no reply: the server may or may not have done it. A refusal, an error
+ * status and an unreadable body are replies.
+ */
+export function noReply(failure?: Failure): boolean {
+  return failure?.replied === false;
+}
 
 export interface VersionRecord {
   androidV: string;
@@ -252,7 +270,7 @@ export function createAServer(ctx: WindowContext): AServer {
   function transportFailure(x: Exchange, data: RequestRecord, error: Callback | undefined): void {
     server.closeWating();
     ctx.platform.consoleLine(redact(`${x.status}  ${x.arrived ? 4 : 0} ${x.text}`, secretsOf(data)));
-    error?.(x.text);
+    error?.(x.text, { replied: x.arrived });
   }
 
   /**

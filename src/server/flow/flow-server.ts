@@ -1,4 +1,5 @@
 import type { AServer, Callback, RequestRecord } from '../../a-core/util/a-server.ts';
+import { flowStatus } from '../common/crm-services.ts';
 
 // The approval module's requests: the flows that apply to a record, their steps with the
 // candidate approvers, the submission, the approver's decision, a record's approval
@@ -49,6 +50,11 @@ export function flowServer(s: AServer) {
     /** Submits a record into a flow; the body is the step array, the reply a text. */
     submitFlow(steps: readonly ApprovalStep[], entityName: string, id: string, flowId: string, success: Callback, error: Callback): void {
       s.executeActionOfServerPOST(s.isDebug, `api/flowextension/flowsubmit${submitQuery(entityName, id, flowId)}`, FAIL, steps, success, error);
+    },
+
+    /** A record's flow status {Submit, Recall, FlowId} for the signed-in user. */
+    getFlowStatus(entityName: string, id: string, success: Callback, error: Callback): void {
+      flowStatus(s, FAIL, entityName, id, success, error);
     },
 
     /** The approval history of a record: [{FlowDate, Status, Memo, Flower, Result}]. */

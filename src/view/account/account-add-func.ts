@@ -1,14 +1,17 @@
 import { bindClearIcons } from '../../a-core/form/clear-icons.ts';
+import { verifyPhone } from '../../a-core/form/phone.ts';
+import { createRecordForm, listReload } from '../../a-core/form/record-form.ts';
 import { runtimeReady } from '../../a-core/screen/define-screen.ts';
-import { failureToast } from '../../a-core/util/failure-text.ts';
+import { W } from '../../a-core/screen/windows.ts';
 import { keys } from '../../a-core/util/local-storage.ts';
-import type { WindowContext } from '../../platform/types.ts';
 import { parseQueryReply } from '../../a-core/util/reply.ts';
+import type { WindowContext } from '../../platform/types.ts';
+import type { AccountRecord } from '../../server/account/account-server.ts';
 import { text } from '../../ui/dom.ts';
 import type { AccountAddVariable } from './account-add-variable.ts';
-import { setChoice } from './lib/account-choices.ts';
-import { NAMES, verifyPhone } from './lib/account-codes.ts';
-import { COMMON_CHECKS, copyFormInto, firstFailure } from './lib/account-model.ts';
+import { CHOICE_FIELDS, setChoice } from './lib/account-choices.ts';
+import { NAMES } from './lib/account-codes.ts';
+import { accountInputs, COMMON_CHECKS, firstFailure } from './lib/account-model.ts';
 import { bindAccountPickers } from './lib/account-pickers.ts';
 import { entryNamed, loadAccountSources } from './lib/account-sources.ts';
 import { adoptAccountStyles } from './lib/account-styles.ts';
@@ -29,8 +32,21 @@ function existingCount(reply: unknown): number | null {
  */
 export function createAccountAddFunc(ctx: WindowContext, v: AccountAddVariable) {
   const d = v.dicdata;
+  const form = createRecordForm(ctx, v, {
+    key: 'accountid',
+    inputs: accountInputs(v.ipt, true),
+    choices: { fields: CHOICE_FIELDS, dicdata: d, buttons: v.btn },
+    // A new customer is neither in the ERP nor billed.
+    copy: (record) => Object.assign(record, { new_erpstatus: 1, new_serpstatus: 1, new_isbilling: false }),
+    checks: (copy) => firstFailure(COMMON_CHECKS, copy, d),
+    server: { load: v.accountServer.detailAccount, save: v.accountServer.saveAccount },
+    buttons: { save: v.btn.save },
+    beforeSave: (copy, go, refuse) => aFunc.checkName(copy, go, refuse),
+    saved: { tell: listReload(W.accountList), then: 'back' },
+  });
 
   const aFunc = {
+    ...form,
     plusReady() {
       runtimeReady(ctx);
       adoptAccountStyles(ctx);
@@ -56,60 +72,25 @@ export function createAccountAddFunc(ctx: WindowContext, v: AccountAddVariable) 
     bindEvent() {
       bindClearIcons(ctx);
       bindAccountPickers(ctx, v);
-      bindMarketField(ctx, v.btn.market, d, false);
-      ctx.onTap(v.btn.save, () => aFunc.save());
+      bindMarketField(ctx, W.accountAdd, v.btn.market, d);
+      form.bindEvent();
       // The owner is the signed-in user: its button has no action.
-    },
-
-    /** Copies the form into the record, with this form's one key and the values of a new customer. */
-    getModelVal() {
-      copyFormInto(v.datainfo, v.ipt, d, true);
-      v.datainfo.accountid = v.accountId;
-      v.datainfo.new_erpstatus = 1;
-      v.datainfo.new_serpstatus = 1;
-      v.datainfo.new_isbilling = false;
-      return v.datainfo;
     },
 
     verifyPhone,
 
-    save() {
-      const record = aFunc.getModelVal();
-      const refused = firstFailure(COMMON_CHECKS, record, d);
-      if (refused !== null) {
-        ctx.dialogs.toast(refused);
-        return;
-      }
-      v.btn.save.disabled = true;
-      const again = (toast: string) => {
-        v.btn.save.disabled = false;
-        ctx.dialogs.toast(toast);
-      };
+    /** Whether a customer of that name and organisation code exists: a reply without a readable count is no proof that it is new. */
+    checkName(copy: AccountRecord, go: () => void, refuse: (toast: string) => void) {
       v.accountServer.CheckAccountExist(
-        v.ipt.name.value,
-        v.ipt.orgcode.value,
+        text(copy.name),
+        text(copy.new_organizationcode),
         (reply) => {
-          // A reply without a readable count is no proof that the customer is new.
           const count = existingCount(reply);
-          if (count === null) return again('请确保信息未重复');
-          if (count > 0) return again('该客户名称已经存在！');
-          aFunc.send(record);
+          if (count === null) return refuse('请确保信息未重复');
+          if (count > 0) return refuse('该客户名称已经存在！');
+          go();
         },
-        () => again('请确保信息未重复'),
-      );
-    },
-
-    send(record: Record<string, unknown>) {
-      v.accountServer.saveAccount(
-        record,
-        () => {
-          ctx.windows.reload(ctx.windows.find('account-list'));
-          ctx.windows.back();
-        },
-        (arg) => {
-          v.btn.save.disabled = false;
-          ctx.dialogs.toast(failureToast('保存失败：', arg));
-        },
+        () => refuse('请确保信息未重复'),
       );
     },
   };

@@ -1,3 +1,4 @@
+import { recordFormState } from '../../a-core/form/record-form.ts';
 import { createAServer } from '../../a-core/util/a-server.ts';
 import { createLocalStorage } from '../../a-core/util/local-storage.ts';
 import type { WindowContext } from '../../platform/types.ts';
@@ -11,13 +12,12 @@ export function createAccountAddVariable(ctx: WindowContext) {
     webview: { current: ctx.self },
     ...accountFormElements(ctx),
     dicdata: createAccountChoices(),
-    /** The new customer record, built from the form at every save. */
-    datainfo: {} as AccountRecord,
     /**
-     * The new customer's key, the same for every save of this form: a retry after a
-     * failure or a time-out writes the same customer again instead of making a second.
+     * The new customer (`datainfo`, built from the form at every save) and its key
+     * (`recordId`), the same for every save of this form: a retry after a failure or a
+     * time-out writes the same customer again instead of making a second.
      */
-    accountId: ctx.platform.guid(),
+    ...recordFormState<AccountRecord>(ctx, { start: {} }),
     store: createLocalStorage(ctx.platform),
     accountServer: accountServer(withDebug(createAServer(ctx))),
   };

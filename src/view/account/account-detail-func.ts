@@ -1,3 +1,5 @@
+import { loadRecord } from '../../a-core/form/record-form.ts';
+import { showInputs } from '../../a-core/form/record-fields.ts';
 import { runtimeReady } from '../../a-core/screen/define-screen.ts';
 import type { WindowContext } from '../../platform/types.ts';
 import type { AccountRecord } from '../../server/account/account-server.ts';
@@ -5,9 +7,7 @@ import { text } from '../../ui/dom.ts';
 import type { AccountDetailVariable } from './account-detail-variable.ts';
 import { hasValue, needsLifecycle } from './lib/account-codes.ts';
 import { adoptAccountStyles } from './lib/account-styles.ts';
-import { loadAccount } from './lib/account-sources.ts';
-import { showAccountInputs } from './lib/account-form-elements.ts';
-
+import { accountInputs } from './lib/account-model.ts';
 
 /**
  * The read-only customer card: one customer's record and nothing to change. Every
@@ -23,12 +23,12 @@ export function createAccountDetailFunc(ctx: WindowContext, v: AccountDetailVari
     },
 
     initData() {
-      loadAccount(v.accountServer, v.accountId, (record) => aFunc.showRecord(record));
+      loadRecord(v.accountServer.detailAccount, v.accountId, (record) => aFunc.showRecord(record));
     },
 
     showRecord(record: AccountRecord) {
       v.datainfo = record;
-      showAccountInputs(v.ipt, record);
+      showInputs(accountInputs(v.ipt, false), record);
       v.btn.customertype.textContent = text(record.new_typen);
       v.btn.lifecycle.textContent = text(record.new_lifecyclen);
       v.btn.customerproperty.textContent = text(record.new_naturen);

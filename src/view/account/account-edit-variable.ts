@@ -1,4 +1,4 @@
-import type { ApprovalContract } from '../../a-core/flow/approval-contract.ts';
+import { recordFormState } from '../../a-core/form/record-form.ts';
 import { createAServer } from '../../a-core/util/a-server.ts';
 import { createLocalStorage } from '../../a-core/util/local-storage.ts';
 import type { WindowContext } from '../../platform/types.ts';
@@ -6,9 +6,6 @@ import { accountServer, type AccountRecord } from '../../server/account/account-
 import { withDebug } from '../../server/common/crm-services.ts';
 import { createAccountChoices } from './lib/account-choices.ts';
 import { accountFormElements } from './lib/account-form-elements.ts';
-
-/** A whole-record save under way: the form's save, a change or a locate. */
-export type AccountSaveKind = 'save' | 'change' | 'locate';
 
 export function createAccountEditVariable(ctx: WindowContext) {
   const form = accountFormElements(ctx);
@@ -28,19 +25,12 @@ export function createAccountEditVariable(ctx: WindowContext) {
     },
     dicdata: createAccountChoices(),
     /**
-     * The held record: the customer exactly as the record query gave it, null until it
-     * has arrived (or when the query found none). Saves send a copy of it with their
-     * changes; it takes that copy only once the save has succeeded.
+     * The customer as the record query gave it (`datainfo`, null until it has arrived or
+     * when the query found none), its id (`recordId`, the window parameter `accountId`),
+     * the privilege record, the approval contract and the whole-record operation under way
+     * (a save, a change or a locate: one at a time).
      */
-    datainfo: null as AccountRecord | null,
-    /** The window parameter: the customer's id. */
-    accountId: '',
-    /** The signed-in user's privilege record on customers, once it has arrived. */
-    privilege: null as Record<string, unknown> | null,
-    /** The approval contract of the customer as loaded, once its flow status has arrived. */
-    signOff: null as ApprovalContract | null,
-    /** The whole-record save under way, if any: one at a time. */
-    busy: null as AccountSaveKind | null,
+    ...recordFormState<AccountRecord>(ctx, { idParam: 'accountId' }),
     store: createLocalStorage(ctx.platform),
     accountServer: accountServer(withDebug(createAServer(ctx))),
   };

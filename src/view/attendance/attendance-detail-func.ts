@@ -1,7 +1,7 @@
 import { runtimeReady } from '../../a-core/screen/define-screen.ts';
 import { isRecord } from '../../a-core/util/reply.ts';
 import type { WindowContext } from '../../platform/types.ts';
-import { spacedTime } from '../../ui/attendance-ui.ts';
+import { spacedTime } from '../../a-core/util/server-time.ts';
 import { text } from '../../ui/dom.ts';
 import type { AttendanceDetailVariable } from './attendance-detail-variable.ts';
 import { adoptAttendanceStyles } from './lib/attendance-styles.ts';

@@ -1,7 +1,9 @@
 import { DETAIL_REFRESH_EVENT, submitRefreshTarget } from '../../a-core/flow/approval-windows.ts';
 import { createFormPicker, itemText, recordItems } from '../../a-core/form/picklist-picker.ts';
 import { runtimeReady } from '../../a-core/screen/define-screen.ts';
-import type { Callback } from '../../a-core/util/a-server.ts';
+import { postToListening } from '../../a-core/screen/window-ops.ts';
+import { flowFlag } from '../../a-core/flow/approval-contract.ts';
+import { noReply, type Callback } from '../../a-core/util/a-server.ts';
 import { failureToast } from '../../a-core/util/failure-text.ts';
 import { isRecord } from '../../a-core/util/reply.ts';
 import type { WindowContext } from '../../platform/types.ts';
@@ -22,7 +24,8 @@ const records = (reply: unknown): Record<string, unknown>[] | null => (Array.isA
  * approvers picked before are dropped; until the new steps have come the screen holds
  * none, so a submission always carries the steps of the flow it names. "提交" rests while
  * the submission runs. Submitted, the record's edit window is told to reload and the
- * screen goes back.
+ * screen goes back. A submission that got no reply may have gone through: "提交" rests
+ * until the record's flow status says; no longer open to submit, it was submitted.
  */
 export function createFlowSubmitFunc(ctx: WindowContext, v: FlowSubmitVariable) {
   const doc = ctx.root.ownerDocument;
@@ -109,8 +112,9 @@ export function createFlowSubmitFunc(ctx: WindowContext, v: FlowSubmitVariable) 
       });
     },
 
-    /** "提交": steps needed, then the confirmation. */
+    /** "提交": steps needed, then the confirmation (after an unanswered submission, the flow status first). */
     submit() {
+      if (v.unsure) return aFunc.checkSubmitted(() => aFunc.submit());
       if (v.datainfo.steps.length === 0) return toast('暂无可用流程');
       ctx.dialogs.confirm('确认提交审批？', '确认', ['否', '是'], (index) => {
         if (index === 1) aFunc.submitFlow();
@@ -126,20 +130,52 @@ export function createFlowSubmitFunc(ctx: WindowContext, v: FlowSubmitVariable) 
         v.entityName,
         v.objectId,
         v.dicdata.flowId,
-        (reply) => {
-          toast(typeof reply === 'string' && SUBMIT_NOTICES.includes(reply) ? reply : '提交成功');
-          const target = submitRefreshTarget(v.entityName);
-          if (target === null) {
+        (reply) => aFunc.submitted(typeof reply === 'string' && SUBMIT_NOTICES.includes(reply) ? reply : '提交成功'),
+        (arg, failure) => {
+          toast(failureToast('提交失败：', arg));
+          if (!noReply(failure)) {
             v.btn.submit.disabled = false;
             return;
           }
-          ctx.windows.post(ctx.windows.find(target), DETAIL_REFRESH_EVENT);
-          ctx.windows.back();
+          v.unsure = true;
+          aFunc.checkSubmitted();
         },
-        (arg) => {
-          v.btn.submit.disabled = false;
-          toast(failureToast('提交失败：', arg));
+      );
+    },
+
+    /** Submitted: the record's edit window reloads and the screen goes back. */
+    submitted(message: string) {
+      toast(message);
+      const target = submitRefreshTarget(v.entityName);
+      if (target === null) {
+        v.btn.submit.disabled = false;
+        return;
+      }
+      postToListening(ctx, target, DETAIL_REFRESH_EVENT);
+      ctx.windows.back();
+    },
+
+    /**
+     * After a submission without a reply: the record's flow status, with "提交" resting.
+     * Still open to submit, the submission did not go through (`then` goes on); no longer,
+     * it did. Without an answer "提交" takes taps again and asks once more at the next.
+     */
+    checkSubmitted(then?: () => void) {
+      v.btn.submit.disabled = true;
+      const again = () => {
+        v.btn.submit.disabled = false;
+      };
+      v.flowServer.getFlowStatus(
+        v.entityName,
+        v.objectId,
+        (reply) => {
+          if (!isRecord(reply)) return again();
+          v.unsure = false;
+          if (!flowFlag(reply.Submit)) return aFunc.submitted('提交成功');
+          again();
+          then?.();
         },
+        again,
       );
     },
   };

@@ -26,6 +26,8 @@ export function createFlowSubmitVariable(ctx: WindowContext) {
     objectId: '',
     /** Number of the latest step request; the reply of an earlier one is dropped. */
     stepRequest: 0,
+    /** A submission got no reply: it may have gone through, so the record's flow status decides before 提交 goes again. */
+    unsure: false,
     /** The screen's one pop-up picker (flows and approvers), made when the controls are bound. */
     picker: null as FormPicker | null,
     flowServer: flowServer(withDebug(createAServer(ctx))),

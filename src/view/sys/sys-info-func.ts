@@ -2,6 +2,8 @@ import { runtimeReady } from '../../a-core/screen/define-screen.ts';
 import { keys } from '../../a-core/util/local-storage.ts';
 import type { WindowContext } from '../../platform/types.ts';
 import type { SysInfoVariable } from './sys-info-variable.ts';
+import { findWindow, openWindow } from '../../a-core/screen/window-ops.ts';
+import { W } from '../../a-core/screen/windows.ts';
 
 export function createSysInfoFunc(ctx: WindowContext, v: SysInfoVariable) {
   const aFunc = {
@@ -29,7 +31,8 @@ export function createSysInfoFunc(ctx: WindowContext, v: SysInfoVariable) {
 
     /**
      * Stores the address exactly as typed (no trimming, no check) and signs the user out
-     * with it: the store is cleared, so the token, account and password go.
+     * with it: the store is cleared, so the token, account and password go. The setting
+     * closes: the sign-in window beneath shows again as it was.
      */
     saveServerUrl() {
       const url = v.ipt.serverUrl.value;
@@ -39,7 +42,9 @@ export function createSysInfoFunc(ctx: WindowContext, v: SysInfoVariable) {
       }
       v.store.clearAll();
       v.store.setItem(keys.SERVER_URL, url);
-      ctx.windows.open('login', 'view/sys/login');
+      const signIn = findWindow(ctx, W.login);
+      ctx.windows.back();
+      if (!signIn) openWindow(ctx, W.login);
     },
   };
   return aFunc;

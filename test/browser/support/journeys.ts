@@ -5,13 +5,11 @@ import type { Driver } from '../../driver/driver.ts';
 /** Signs in by hand on the sign-in screen and waits for the new home, which signs in again by itself. */
 export async function signInByHand(d: Driver, user: Pick<DemoUser, 'account' | 'password'> = REP): Promise<void> {
   await d.waitForTop('login');
-  const homes = async () => (await d.stack()).filter((id) => id === 'index').length;
-  const before = await homes();
   await d.type('ipt-account', user.account);
   await d.type('ipt-password', user.password);
   await d.tap('btn-login');
-  // The sign-in opens a new home above itself.
-  await d.waitFor(async () => (await homes()) > before, 'the new home');
+  // The app starts afresh: the new home is the only window.
+  await d.waitFor(async () => (await d.stack()).join() === 'index', 'the new home, alone');
   await d.waitForTop('index');
 }
 

@@ -1,79 +1,35 @@
+import { createChoices, lookupChoice, picklistChoice, setChoice as setFormChoice, type ChoiceField, type Choices } from '../../../a-core/form/record-fields.ts';
+
 // The choices of a customer form (`dicdata`): for every chooser its source, its chosen
 // code (`<name>Id`, always text) and its chosen text (`<name>Val`), and how each maps onto
 // the fields of the customer record.
 
-export function createAccountChoices() {
-  return {
-    customertypeArr: [] as unknown[],
-    customertypeId: '',
-    customertypeVal: '',
-    lifecycleArr: [] as unknown[],
-    lifecycleId: '',
-    lifecycleVal: '',
-    customerpropertyArr: [] as unknown[],
-    customerpropertyId: '',
-    customerpropertyVal: '',
-    stateArr: [] as unknown[],
-    stateId: '',
-    stateVal: '',
-    ischangeArr: [] as unknown[],
-    ischangeId: '',
-    ischangeVal: '',
-    jxstypeArr: [] as unknown[],
-    jxstypeId: '',
-    jxstypeVal: '',
-    postmarkettypeArr: [] as unknown[],
-    postmarkettypeId: '',
-    postmarkettypeVal: '',
-    provinceArr: [] as unknown[],
-    provinceId: '',
-    provinceVal: '',
-    /** Cities of the province picked last; empty until one is picked. */
-    cityArr: [] as unknown[],
-    cityId: '',
-    cityVal: '',
-    marketId: '',
-    marketVal: '',
-    leaderId: '',
-    leaderVal: '',
-  };
-}
-
-export type AccountChoices = ReturnType<typeof createAccountChoices>;
-
 /** The choosers whose code and text both go into the record. */
-export type ChoiceName = 'customertype' | 'lifecycle' | 'customerproperty' | 'state' | 'ischange' | 'market' | 'province' | 'city' | 'leader' | 'jxstype' | 'postmarkettype';
+export const CHOICE_NAMES = ['customertype', 'lifecycle', 'customerproperty', 'state', 'ischange', 'market', 'province', 'city', 'leader', 'jxstype', 'postmarkettype'] as const;
+export type ChoiceName = (typeof CHOICE_NAMES)[number];
 
-export interface ChoiceField {
-  name: ChoiceName;
-  /** The record field of the code (or id). */
-  code: string;
-  /** Its display companion: the field plus "n" (picklists) or plus "name" (lookups). */
-  text: string;
-  /** False: a save writes the code alone and the companion stays as it was. */
-  savesText: boolean;
+export function createAccountChoices(): AccountChoices {
+  return createChoices(CHOICE_NAMES);
 }
 
-const picklist = (name: ChoiceName, code: string, savesText = true): ChoiceField => ({ name, code, text: `${code}n`, savesText });
-const lookup = (name: ChoiceName, code: string): ChoiceField => ({ name, code, text: `${code}name`, savesText: true });
+export type AccountChoices = Choices<ChoiceName>;
 
-/** Every chooser of the customer forms and its record fields. */
-export const CHOICE_FIELDS: readonly ChoiceField[] = [
-  picklist('customertype', 'new_type'),
-  picklist('lifecycle', 'new_lifecycle'),
-  picklist('customerproperty', 'new_nature'),
-  lookup('market', 'new_classify1_id'),
-  lookup('province', 'new_province_id'),
-  lookup('city', 'new_city_id'),
-  picklist('state', 'new_approvalstatus'),
-  picklist('ischange', 'new_ischange'),
-  lookup('leader', 'ownerid'),
-  picklist('jxstype', 'new_accounttype', false),
-  picklist('postmarkettype', 'new_postmarkettype', false),
+/** Every chooser of the customer forms and its record fields (the dealer types save their code alone). */
+export const CHOICE_FIELDS: readonly ChoiceField<ChoiceName>[] = [
+  picklistChoice('customertype', 'new_type'),
+  picklistChoice('lifecycle', 'new_lifecycle'),
+  picklistChoice('customerproperty', 'new_nature'),
+  lookupChoice('market', 'new_classify1_id'),
+  lookupChoice('province', 'new_province_id'),
+  lookupChoice('city', 'new_city_id'),
+  picklistChoice('state', 'new_approvalstatus'),
+  picklistChoice('ischange', 'new_ischange'),
+  lookupChoice('leader', 'ownerid'),
+  picklistChoice('jxstype', 'new_accounttype', false),
+  picklistChoice('postmarkettype', 'new_postmarkettype', false),
 ];
 
 /** Sets a choice's code and text. */
 export function setChoice(d: AccountChoices, name: ChoiceName, id: string, val: string): void {
-  d[`${name}Id`] = id;
-  d[`${name}Val`] = val;
+  setFormChoice(d, name, id, val);
 }

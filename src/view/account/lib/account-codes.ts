@@ -36,11 +36,6 @@ export const NAMES = {
   unchanged: '否',
 } as const;
 
-/** A phone number: exactly 11 digits 0-9 and nothing else. */
-export function verifyPhone(value: unknown): boolean {
-  return typeof value === 'string' && /^[0-9]{11}$/.test(value);
-}
-
 /** The approval state of a record above 1 (in a flow, signed off or rejected). */
 export { pastDraft } from '../../../a-core/flow/approval-contract.ts';
 

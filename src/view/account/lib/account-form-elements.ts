@@ -54,14 +54,3 @@ export interface AccountInputs {
   phone: HTMLInputElement | HTMLTextAreaElement;
   addresstype: HTMLInputElement | HTMLTextAreaElement;
 }
-
-/** Fills the six text rows from a customer record (a value it lacks as the empty text). */
-export function showAccountInputs(ipt: AccountInputs, record: Readonly<Record<string, unknown>>): void {
-  const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-  ipt.name.value = text(record.name);
-  ipt.code.value = text(record.new_name);
-  ipt.orgcode.value = text(record.new_organizationcode);
-  ipt.address.value = text(record.address1_name);
-  ipt.phone.value = text(record.address1_telephone1);
-  ipt.addresstype.value = text(record.new_addresstype);
-}
