@@ -1,0 +1,6 @@
+import { defineScreen } from '../../a-core/screen/define-screen.ts';
+import { createOpportunityEditFunc } from './opportunity-edit-func.ts';
+import { createOpportunityEditVariable } from './opportunity-edit-variable.ts';
+import page from './opportunity-edit.html?raw';
+
+export default defineScreen({ page, variable: createOpportunityEditVariable, func: createOpportunityEditFunc });
