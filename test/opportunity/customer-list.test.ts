@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { accountId } from '../../mock-crm/seed/accounts.ts';
+import { W } from '../../src/a-core/screen/windows.ts';
+import type { Driver } from '../driver/driver.ts';
+import { settle, useHarness, type Harness } from '../support/harness.ts';
+import { useStandIn } from '../support/stand-in.ts';
+import { CUSTOMERS, LOOKUP_ROW, openNewForm } from './support.ts';
+
+// The customer lookup "customer-list" of the opportunity forms: only customers of type 1
+// or 4 can be picked, the others are grey; every way out posts {val, id, typeVal} to the
+// form that opened it.
+const standIn = useStandIn();
+const harness = useHarness(standIn);
+
+/** The new form with its customer lookup over it; the replies the form receives are kept. */
+async function openLookup(): Promise<{ r: Harness; replies: unknown[] }> {
+  const r = await openNewForm(harness);
+  const replies: unknown[] = [];
+  r.app.stack.topWin()?.context.onWindowEvent('parentpagefresh', (detail) => replies.push(detail));
+  await r.driver.tap('btn-opportunity-customer');
+  await r.driver.waitForTop('customer-list');
+  await r.idle();
+  return { r, replies };
+}
+
+const rowOf = (r: Harness, name: string) => [...r.root().querySelectorAll<HTMLElement>(LOOKUP_ROW)].find((row) => row.textContent === name);
+
+describe('the customer lookup of opportunities', () => {
+  it('pages the customers with "isEdit" false from the new form, greying those it does not offer', async () => {
+    const { r } = await openLookup();
+    expect(r.params(W.opportunityCustomerLookup)).toEqual({ isEdit: false });
+    expect(r.sent('/api/Account/GetAccountDataBy').map((q) => Object.fromEntries(q.query))).toEqual([{ queryValue: '', pageSize: '10', pageIndex: '1' }]);
+    const grey = (name: string) => rowOf(r, name)?.style.backgroundColor;
+    expect([CUSTOMERS.typeOne, CUSTOMERS.typeFour, CUSTOMERS.dealer, CUSTOMERS.station].map(grey)).toEqual(['', '', 'lightgray', 'lightgray']);
+  });
+
+  it.each([
+    ['of type 2', '厦门鹭岛', () => undefined],
+    ['of type 3', '长春一汽', () => undefined],
+    ['of type 5', '襄阳汉江', () => undefined],
+    ['without a type', '常州天宇', () => Object.assign(standIn.db.get('account', accountId(3)) ?? {}, { new_type: null, new_typen: '' })],
+  ])('greys a customer %s; a tap only says "客户类型选择错误" and the lookup stays', async (_case, search, arrange) => {
+    arrange();
+    const { r, replies } = await openLookup();
+    await r.driver.type('ipt-customer-query', search);
+    await r.driver.tap('btn-customer-query');
+    await r.idle();
+    const [row] = r.root().querySelectorAll<HTMLElement>(LOOKUP_ROW);
+    expect([r.root().querySelectorAll(LOOKUP_ROW).length, row.style.backgroundColor]).toEqual([1, 'lightgray']);
+    await r.driver.tapText(LOOKUP_ROW, search);
+    await r.driver.waitForToast('客户类型选择错误');
+    await settle();
+    expect([await r.driver.stack(), replies]).toEqual([['home', 'opportunity-list', 'opportunity-add', 'customer-list'], []]);
+  });
+
+  it.each<[string, (d: Driver) => Promise<void>, Record<string, string>]>([
+    ['a customer of type 1', (d) => d.tapText(LOOKUP_ROW, CUSTOMERS.typeOne), { val: CUSTOMERS.typeOne, id: accountId(36), typeVal: '1' }],
+    ['a customer of type 4', (d) => d.tapText(LOOKUP_ROW, CUSTOMERS.typeFour), { val: CUSTOMERS.typeFour, id: accountId(34), typeVal: '4' }],
+    ['the clear icon', (d) => d.tap('btn-customer-clear'), { val: '', id: '', typeVal: '' }],
+    ['back', (d) => d.back(), { val: '', id: '', typeVal: '' }],
+  ])('answers %s to the new form and goes back', async (_case, leave, reply) => {
+    const { r, replies } = await openLookup();
+    await leave(r.driver);
+    await r.driver.waitForTop('opportunity-add');
+    await settle();
+    expect(replies).toEqual([reply]);
+  });
+});
