@@ -16,7 +16,9 @@ const harness = useHarness(standIn);
 async function openLookup(): Promise<{ r: Harness; replies: unknown[] }> {
   const r = await openNewForm(harness);
   const replies: unknown[] = [];
-  r.app.stack.topWin()?.context.onWindowEvent('parentpagefresh', (detail) => replies.push(detail));
+  const form = r.app.stack.topWin()?.context;
+  if (!form) throw new Error('no new form');
+  form.onWindowEvent('parentpagefresh', (detail) => replies.push(detail));
   await r.driver.tap('btn-opportunity-customer');
   await r.driver.waitForTop('customer-list');
   await r.idle();

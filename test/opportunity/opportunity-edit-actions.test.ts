@@ -80,14 +80,24 @@ describe('the sign-off controls', () => {
     expect(await shown(r)).toEqual(controls);
   });
 
-  it('submit refuses a rejected record, and takes a draft to the submit screen', async () => {
+  it('submit refuses a rejected record, and takes a draft to the submit screen; submitted, the record reloads', async () => {
     let r = await open(DEMO.rejected);
     await r.driver.tap('btn-opportunity-submit');
     await r.driver.waitForToast('只有制单状态下的单据才能提交！');
     r = await open(DEMO.draft);
+    const loaded = loads(standIn);
     await r.driver.tap('btn-opportunity-submit');
     await r.driver.waitForTop('flow-submit');
     expect(r.params(W.flowSubmit)).toEqual({ entityName: 'opportunity', objectId: opportunityId(DEMO.draft) });
+    await r.idle();
+    await r.driver.tapNth('.flow-step-user', 0);
+    await r.driver.pick(MANAGER.name);
+    await r.driver.tap('btn-flow-submit');
+    await r.driver.dialogButton('是');
+    await r.driver.waitForTop('opportunity-edit');
+    await r.driver.waitFor(async () => loads(standIn) === loaded + 1, 'the reload on the detail refresh');
+    await r.idle();
+    expect([await r.driver.text('btn-opportunity-state'), await shown(r)]).toEqual(['审批中', ['btn-opportunity-recall', 'btn-opportunity-flowaction2']]);
   });
 
   it('act and history open the sign-off screen, always new, with the record and its task', async () => {
