@@ -1,4 +1,4 @@
-import { firstFailure, loadChoices, setChoice } from '../../a-core/form/record-fields.ts';
+import { firstFailure, loadChoices } from '../../a-core/form/record-fields.ts';
 import { createRecordForm, listRefresh } from '../../a-core/form/record-form.ts';
 import { runtimeReady } from '../../a-core/screen/define-screen.ts';
 import { W } from '../../a-core/screen/windows.ts';
@@ -9,9 +9,9 @@ import type { OpportunityRecord } from '../../server/opportunity/opportunity-ser
 import { text } from '../../ui/dom.ts';
 import type { OpportunityAddVariable } from './opportunity-add-variable.ts';
 import { bindCustomerField } from './lib/customer-field.ts';
-import { ALL_PICKLISTS, chosenFields, picklistSources } from './lib/opportunity-choices.ts';
+import { ALL_PICKLISTS, chooseCode, chosenFields, picklistSources } from './lib/opportunity-choices.ts';
 import { bindOpportunityPickers } from './lib/opportunity-pickers.ts';
-import { entryWithCode, NO_SALES_UNIT, opportunityTypeOf, SAVE_CHECKS, WRITE_RIGHT } from './lib/opportunity-rules.ts';
+import { NO_SALES_UNIT, opportunityTypeOf, SAVE_CHECKS, WRITE_RIGHT } from './lib/opportunity-rules.ts';
 
 const noop = (): void => undefined;
 /** The stage a new opportunity shows: the entry of code 1. */
@@ -55,14 +55,7 @@ export function createOpportunityAddFunc(ctx: WindowContext, v: OpportunityAddVa
     /** At once: the nine picklists, the privilege and the user's sales unit (then its type). */
     initData() {
       form.initData();
-      loadChoices(d, picklistSources(s, ALL_PICKLISTS), {
-        period: (entries) => {
-          const stage = entryWithCode(entries, FIRST_STAGE);
-          if (!stage) return;
-          setChoice(d, 'period', stage.id, stage.val);
-          v.btn.period.textContent = stage.val;
-        },
-      });
+      loadChoices(d, picklistSources(s, ALL_PICKLISTS), { period: (entries) => chooseCode(d, 'period', v.btn.period, entries, FIRST_STAGE) });
       aFunc.loadSaleBu();
     },
 

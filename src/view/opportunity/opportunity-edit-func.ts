@@ -1,5 +1,5 @@
 import { pastDraft } from '../../a-core/flow/approval-contract.ts';
-import { chosen, firstFailure, loadChoices, setChoice, showChoices, type Lockable } from '../../a-core/form/record-fields.ts';
+import { chosen, firstFailure, loadChoices, showChoices, type Lockable } from '../../a-core/form/record-fields.ts';
 import { createRecordForm, draftOnly, listRefresh } from '../../a-core/form/record-form.ts';
 import { runtimeReady } from '../../a-core/screen/define-screen.ts';
 import { openWindow } from '../../a-core/screen/window-ops.ts';
@@ -8,10 +8,10 @@ import type { PopoverEntry, WindowContext } from '../../platform/types.ts';
 import { OPPORTUNITY_ENTITY, type OpportunityRecord } from '../../server/opportunity/opportunity-server.ts';
 import type { OpportunityEditVariable } from './opportunity-edit-variable.ts';
 import { bindCustomerField } from './lib/customer-field.ts';
-import { chosenFields, FIRST_PICKLISTS, picklistSources, SHOWN_FIELDS } from './lib/opportunity-choices.ts';
+import { chooseCode, chosenFields, FIRST_PICKLISTS, picklistSources, SHOWN_FIELDS } from './lib/opportunity-choices.ts';
 import { PROMPTS } from './lib/opportunity-form-elements.ts';
 import { bindOpportunityPickers } from './lib/opportunity-pickers.ts';
-import { DELETE_DRAFT_ONLY, DELETE_RIGHT, entryWithCode, reasonRowOf, recordTimes, SAVE_CHECKS, SAVE_DRAFT_ONLY, scheduleListParams, WRITE_RIGHT } from './lib/opportunity-rules.ts';
+import { DELETE_DRAFT_ONLY, DELETE_RIGHT, reasonRowOf, recordTimes, SAVE_CHECKS, SAVE_DRAFT_ONLY, scheduleListParams, WRITE_RIGHT } from './lib/opportunity-rules.ts';
 
 /** The header menu's one entry. */
 const MENU: readonly PopoverEntry[] = [{ id: 'btn-opportunity-schedulelist', text: '日程信息' }];
@@ -59,6 +59,7 @@ export function createOpportunityEditFunc(ctx: WindowContext, v: OpportunityEdit
     ...form,
     plusReady() {
       runtimeReady(ctx);
+      v.box.endtype.hidden = false;
       aFunc.initData();
       aFunc.bindEvent();
     },
@@ -81,12 +82,7 @@ export function createOpportunityEditFunc(ctx: WindowContext, v: OpportunityEdit
       i.isbid.checked = record.new_isbid === true || record.new_isbid === 'true';
       loadChoices(d, picklistSources(s, ['endtype', 'state']), {
         endtype: () => aFunc.showReasonRow(reasonRowOf(record.new_endtype)),
-        state: (entries) => {
-          const entry = entryWithCode(entries, record.new_approvalstatus);
-          if (!entry) return;
-          setChoice(d, 'state', entry.id, entry.val);
-          b.state.textContent = entry.val;
-        },
+        state: (entries) => chooseCode(d, 'state', b.state, entries, record.new_approvalstatus),
       });
     },
 

@@ -1,6 +1,7 @@
-import { createChoices, lookupChoice, picklistChoice, type ChoiceField, type Choices, type ChoiceSource } from '../../../a-core/form/record-fields.ts';
+import { createChoices, lookupChoice, picklistChoice, setChoice, type ChoiceField, type Choices, type ChoiceSource } from '../../../a-core/form/record-fields.ts';
 import type { OpportunityServer } from '../../../server/opportunity/opportunity-server.ts';
 import { PROMPTS, type ChoiceName } from './opportunity-form-elements.ts';
+import { entryWithCode } from './opportunity-rules.ts';
 
 // The choices of an opportunity form (`dicdata`): for every pick button its entries, its
 // chosen code (`<name>Id`, text) and its chosen text (`<name>Val`); which of them the
@@ -50,4 +51,12 @@ export function picklistSources(s: OpportunityServer, names: readonly PicklistNa
     endtype: s.getEndTypeList,
   };
   return names.map((name) => ({ name, request: requests[name] }));
+}
+
+/** The entry of that code, when the picklist has one, becomes the choice and its button's text (the stage of a new opportunity, the state of a loaded one). */
+export function chooseCode(d: OpportunityChoices, name: PicklistName, button: HTMLElement, entries: readonly unknown[], code: unknown): void {
+  const entry = entryWithCode(entries, code);
+  if (!entry) return;
+  setChoice(d, name, entry.id, entry.val);
+  button.textContent = entry.val;
 }

@@ -58,6 +58,8 @@ export function opportunityFormElements(ctx: WindowContext) {
       del: button('btn-opportunity-del'),
     },
     box: {
+      /** The end type's row: hidden on the new form, shown on the record screen. */
+      endtype: ctx.byId('div-endtype-area'),
       success: ctx.byId('div-success-area'),
       fail: ctx.byId('div-fail-area'),
       stream: ctx.byId('div-stream-area'),
