@@ -43,6 +43,9 @@ describe.skipIf(!chromiumPath())('opportunity journey in Chromium', () => {
       await d.pick('新项目开发');
       await d.tap('btn-opportunity-customer');
       await d.waitForTop('customer-list');
+      await d.type('ipt-customer-query', '南宁');
+      await d.tap('btn-customer-query');
+      await d.waitFor(async () => (await d.texts('#customer-list > .crm-row')).join() === CUSTOMER, 'the customer found');
       await d.tapText('#customer-list > .crm-row', CUSTOMER);
       await d.waitForTop('opportunity-add');
       await d.waitFor(async () => (await d.text('btn-opportunity-customer')) === CUSTOMER, 'the customer picked');

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { accountId } from '../../mock-crm/seed/accounts.ts';
 import { W } from '../../src/a-core/screen/windows.ts';
 import type { Driver } from '../driver/driver.ts';
 import { settle, useHarness, type Harness } from '../support/harness.ts';
 import { useStandIn } from '../support/stand-in.ts';
-import { CUSTOMERS, LOOKUP_ROW, openNewForm } from './support.ts';
+import { CUSTOMERS, customerId, LOOKUP_ROW, openNewForm } from './support.ts';
 
 // The customer lookup "customer-list" of the opportunity forms: only customers of type 1
 // or 4 can be picked, the others are grey; every way out posts {val, id, typeVal} to the
@@ -28,19 +27,18 @@ async function openLookup(): Promise<{ r: Harness; replies: unknown[] }> {
 const rowOf = (r: Harness, name: string) => [...r.root().querySelectorAll<HTMLElement>(LOOKUP_ROW)].find((row) => row.textContent === name);
 
 describe('the customer lookup of opportunities', () => {
-  it('pages the customers with "isEdit" false from the new form, greying those it does not offer', async () => {
+  it('pages the customers with "isEdit" false from the new form', async () => {
     const { r } = await openLookup();
     expect(r.params(W.opportunityCustomerLookup)).toEqual({ isEdit: false });
     expect(r.sent('/api/Account/GetAccountDataBy').map((q) => Object.fromEntries(q.query))).toEqual([{ queryValue: '', pageSize: '10', pageIndex: '1' }]);
-    const grey = (name: string) => rowOf(r, name)?.style.backgroundColor;
-    expect([CUSTOMERS.typeOne, CUSTOMERS.typeFour, CUSTOMERS.dealer, CUSTOMERS.station].map(grey)).toEqual(['', '', 'lightgray', 'lightgray']);
+    expect(await r.driver.count(LOOKUP_ROW)).toBe(10);
   });
 
   it.each([
     ['of type 2', '厦门鹭岛', () => undefined],
     ['of type 3', '长春一汽', () => undefined],
     ['of type 5', '襄阳汉江', () => undefined],
-    ['without a type', '常州天宇', () => Object.assign(standIn.db.get('account', accountId(3)) ?? {}, { new_type: null, new_typen: '' })],
+    ['without a type', '常州天宇', () => Object.assign(standIn.db.get('account', customerId(standIn, '常州天宇动力科技有限公司')) ?? {}, { new_type: null, new_typen: '' })],
   ])('greys a customer %s; a tap only says "客户类型选择错误" and the lookup stays', async (_case, search, arrange) => {
     arrange();
     const { r, replies } = await openLookup();
@@ -55,16 +53,29 @@ describe('the customer lookup of opportunities', () => {
     expect([await r.driver.stack(), replies]).toEqual([['home', 'opportunity-list', 'opportunity-add', 'customer-list'], []]);
   });
 
-  it.each<[string, (d: Driver) => Promise<void>, Record<string, string>]>([
-    ['a customer of type 1', (d) => d.tapText(LOOKUP_ROW, CUSTOMERS.typeOne), { val: CUSTOMERS.typeOne, id: accountId(36), typeVal: '1' }],
-    ['a customer of type 4', (d) => d.tapText(LOOKUP_ROW, CUSTOMERS.typeFour), { val: CUSTOMERS.typeFour, id: accountId(34), typeVal: '4' }],
-    ['the clear icon', (d) => d.tap('btn-customer-clear'), { val: '', id: '', typeVal: '' }],
-    ['back', (d) => d.back(), { val: '', id: '', typeVal: '' }],
-  ])('answers %s to the new form and goes back', async (_case, leave, reply) => {
+  it.each<[string, string, string]>([
+    ['type 1', CUSTOMERS.typeOne, '1'],
+    ['type 4', CUSTOMERS.typeFour, '4'],
+  ])('answers a customer of %s to the new form, white, and goes back', async (_case, name, typeVal) => {
+    const { r, replies } = await openLookup();
+    await r.driver.type('ipt-customer-query', name);
+    await r.driver.tap('btn-customer-query');
+    await r.idle();
+    expect(rowOf(r, name)?.style.backgroundColor).toBe('');
+    await r.driver.tapText(LOOKUP_ROW, name);
+    await r.driver.waitForTop('opportunity-add');
+    await settle();
+    expect(replies).toEqual([{ val: name, id: customerId(standIn, name), typeVal }]);
+  });
+
+  it.each<[string, (d: Driver) => Promise<void>]>([
+    ['the clear icon', (d) => d.tap('btn-customer-clear')],
+    ['back', (d) => d.back()],
+  ])('answers %s with an empty reply', async (_case, leave) => {
     const { r, replies } = await openLookup();
     await leave(r.driver);
     await r.driver.waitForTop('opportunity-add');
     await settle();
-    expect(replies).toEqual([reply]);
+    expect(replies).toEqual([{ val: '', id: '', typeVal: '' }]);
   });
 });

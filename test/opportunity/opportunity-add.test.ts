@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { accountId } from '../../mock-crm/seed/accounts.ts';
 import { REP, SALES_UNIT } from '../../mock-crm/seed/users.ts';
 import { FAILED, queries, queryReply, reply, sent, useHarness, type Harness } from '../support/harness.ts';
 import { useStandIn } from '../support/stand-in.ts';
-import { CUSTOMERS, openNewForm, pickCustomer, saves } from './support.ts';
+import { CUSTOMERS, customerId, openNewForm, pickCustomer, saves } from './support.ts';
 
 // The new opportunity form "opportunity-add": its start, its checks, what it sends, the
 // customer it keeps, and how a save ends.
@@ -79,9 +78,10 @@ describe('the new opportunity form: checks', () => {
 
 describe('the new opportunity form: 保存', () => {
   it.each([
-    ['type 4', CUSTOMERS.typeFour, accountId(34), 2],
-    ['type 1', CUSTOMERS.typeOne, accountId(36), 1],
-  ])('sends exactly its fields for a customer of %s, reloads the list and closes without a word', async (_case, customer, id, type) => {
+    ['type 4', CUSTOMERS.typeFour, 2],
+    ['type 1', CUSTOMERS.typeOne, 1],
+  ])('sends exactly its fields for a customer of %s, reloads the list and closes without a word', async (_case, customer, type) => {
+    const id = customerId(standIn, customer);
     const r = await openNewForm(harness);
     await fill(r, customer);
     await save(r);
@@ -125,7 +125,7 @@ describe('the new opportunity form: 保存', () => {
     }
     await r.driver.tap('btn-opportunity-isbid');
     await save(r);
-    expect(saves(standIn)).toEqual([expect.objectContaining({ parentaccountidname: CUSTOMERS.typeFour, parentaccountid: accountId(34), new_type: 2, new_isbid: true })]);
+    expect(saves(standIn)).toEqual([expect.objectContaining({ parentaccountidname: CUSTOMERS.typeFour, parentaccountid: customerId(standIn, CUSTOMERS.typeFour), new_type: 2, new_isbid: true })]);
   });
 
   it('after a failed save only gives 保存 back, and the retry sends the same id', async () => {

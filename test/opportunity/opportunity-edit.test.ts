@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { accountId } from '../../mock-crm/seed/accounts.ts';
 import { opportunityId } from '../../mock-crm/seed/opportunities.ts';
 import { REP } from '../../mock-crm/seed/users.ts';
 import { W } from '../../src/a-core/screen/windows.ts';
 import { FAILED, useHarness, type Harness } from '../support/harness.ts';
 import { useStandIn } from '../support/stand-in.ts';
-import { CUSTOMERS, DEMO, demoRecord, loads, openRecord, pickCustomer, saves } from './support.ts';
+import { CUSTOMERS, customerId, DEMO, demoRecord, loads, openRecord, pickCustomer, saves } from './support.ts';
 
 // The opportunity record screen "opportunity-edit": loading, its times, locking by the
 // approval state, the reason row of the end type, and 保存.
@@ -137,7 +136,7 @@ describe('the opportunity record screen: 保存', () => {
         new_sourcen: '电话咨询',
         new_reason: '1',
         new_reasonn: '新项目开发',
-        parentaccountid: accountId(34),
+        parentaccountid: customerId(standIn, CUSTOMERS.typeFour),
         parentaccountidname: CUSTOMERS.typeFour,
         new_isbid: false,
         createdon: '2024-01-22 10:30:00',
@@ -168,7 +167,7 @@ describe('the opportunity record screen: 保存', () => {
     await r.driver.tap('btn-opportunity-menu');
     await r.driver.dialogButton('日程信息');
     await r.driver.waitForTop('schedule-list');
-    expect(r.params(W.scheduleList)).toMatchObject({ customerId: accountId(3), customerName: '常州天宇动力科技有限公司' });
+    expect(r.params(W.scheduleList)).toMatchObject({ customerId: customerId(standIn, '常州天宇动力科技有限公司'), customerName: '常州天宇动力科技有限公司' });
   });
 
   it('stays active while a save runs: each tap sends its own copy', async () => {

@@ -22,8 +22,15 @@ export const DEMO = {
   typeFourDraft: 6,
 } as const;
 
-/** Customers of the lookup's first page: of type 1, of type 4, and two it does not offer. */
-export const CUSTOMERS = { typeOne: '太原晋能矿用机械有限公司', typeFour: '南宁八桂专用车有限公司', dealer: '厦门鹭岛船舶配件有限公司', station: '长春一汽配套服务站' } as const;
+/** Customers the forms pick: one of type 1, one of type 4. */
+export const CUSTOMERS = { typeOne: '太原晋能矿用机械有限公司', typeFour: '南宁八桂专用车有限公司' } as const;
+
+/** The id of a seeded customer, found by name. */
+export function customerId(standIn: StandIn, name: string): string {
+  const found = standIn.db.rows('account').find((c) => c.name === name);
+  if (!found) throw new Error(`no demo customer ${name}`);
+  return String(found.accountid);
+}
 
 export const LOOKUP_ROW = '#customer-list > .crm-row';
 
@@ -62,12 +69,20 @@ export async function openRecord(harness: FileHarness, standIn: StandIn, n: numb
   return run;
 }
 
-/** The customer lookup from a form's customer button: a tap on a row of its first page, and back on the form with it. */
-export async function pickCustomer(r: Harness, name: string): Promise<void> {
-  const form = (await r.driver.stack()).at(-1) ?? '';
+/** The customer lookup from a form's customer button, opened and searched by the name. */
+export async function searchCustomer(r: Harness, name: string): Promise<void> {
   await r.driver.tap('btn-opportunity-customer');
   await r.driver.waitForTop('customer-list');
   await r.idle();
+  await r.driver.type('ipt-customer-query', name);
+  await r.driver.tap('btn-customer-query');
+  await r.idle();
+}
+
+/** A customer picked in the lookup, and back on the form with it. */
+export async function pickCustomer(r: Harness, name: string): Promise<void> {
+  const form = (await r.driver.stack()).at(-1) ?? '';
+  await searchCustomer(r, name);
   await r.driver.tapText(LOOKUP_ROW, name);
   await r.driver.waitForTop(form);
   await r.driver.waitFor(async () => (await r.driver.text('btn-opportunity-customer')) === name, `the customer ${name} on the form`);

@@ -1,6 +1,5 @@
-import { listFunc } from '../../a-core/list/list-func.ts';
 import { reloadOnListRefresh } from '../../a-core/list/list-refresh.ts';
-import { createPagedList } from '../../a-core/list/paged-list.ts';
+import { listScreenFunc } from '../../a-core/list/list-screen.ts';
 import { openWindow } from '../../a-core/screen/window-ops.ts';
 import { W } from '../../a-core/screen/windows.ts';
 import type { WindowContext } from '../../platform/types.ts';
@@ -9,22 +8,15 @@ import type { OpportunityListVariable } from './opportunity-list-variable.ts';
 
 /** The opportunity list: ten a page with a search; a row opens the opportunity's record screen. */
 export function createOpportunityListFunc(ctx: WindowContext, v: OpportunityListVariable) {
-  const list = createPagedList(ctx, {
-    scroll: v.box.scroll,
-    list: v.box.list,
-    search: v.ipt.query,
-    searchButton: v.btn.query,
-    page: v.list.page,
-    webview: v.webview,
+  return listScreenFunc(ctx, v, {
     source: {
       request: (queryValue, pageIndex, pageSize, onReply, onFail) => v.opportunityServer.listOpportunity(queryValue, pageIndex, pageSize, onReply, onFail),
       render: opportunityList,
     },
     onRowTap: (row) => openWindow(ctx, W.opportunityEdit, { opportunityId: row.dataset.id ?? '' }),
-  });
-
-  return listFunc(ctx, list, () => {
-    ctx.onTap(v.btn.add, () => openWindow(ctx, W.opportunityAdd));
-    reloadOnListRefresh(ctx, W.opportunityList);
+    bindMore: () => {
+      ctx.onTap(v.btn.add, () => openWindow(ctx, W.opportunityAdd));
+      reloadOnListRefresh(ctx, W.opportunityList);
+    },
   });
 }

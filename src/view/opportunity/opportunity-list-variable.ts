@@ -1,16 +1,14 @@
-import { createPageState } from '../../a-core/list/page-state.ts';
+import { listScreenElements } from '../../a-core/list/list-screen.ts';
 import { createAServer } from '../../a-core/util/a-server.ts';
-import type { PullRefresh, WindowContext } from '../../platform/types.ts';
+import type { WindowContext } from '../../platform/types.ts';
 import { withDebug } from '../../server/common/crm-services.ts';
 import { opportunityServer } from '../../server/opportunity/opportunity-server.ts';
 
 export function createOpportunityListVariable(ctx: WindowContext) {
+  const list = listScreenElements(ctx, { list: 'opportunity-list', query: 'ipt-opportunity-query', button: 'btn-opportunity-query' });
   return {
-    webview: { current: ctx.self, listComponent: null as PullRefresh | null },
-    box: { scroll: ctx.byId('box-scroll'), list: ctx.byId('opportunity-list') },
-    ipt: { query: ctx.byId<HTMLInputElement>('ipt-opportunity-query') },
-    btn: { query: ctx.byId('btn-opportunity-query'), add: ctx.byId('btn-opportunity-add') },
-    list: { page: createPageState() },
+    ...list,
+    btn: { ...list.btn, add: ctx.byId('btn-opportunity-add') },
     opportunityServer: opportunityServer(withDebug(createAServer(ctx))),
   };
 }
