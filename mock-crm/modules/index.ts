@@ -2,6 +2,7 @@
 // in this folder and one line here.
 import * as account from './account.ts';
 import * as attendance from './attendance.ts';
+import * as contact from './contact.ts';
 import * as file from './file.ts';
 import * as flow from './flow.ts';
 import * as generic from './generic.ts';
@@ -16,4 +17,4 @@ import * as reports from './reports.ts';
 import * as sys from './sys.ts';
 
 // The approval module comes last: its seed reads the records and badges the others seed.
-export const modules: readonly StandInModule[] = [sys, home, generic, attendance, notice, knowledge, geocoder, account, opportunity, map, file, reports, flow];
+export const modules: readonly StandInModule[] = [sys, home, generic, attendance, notice, knowledge, geocoder, account, contact, opportunity, map, file, reports, flow];

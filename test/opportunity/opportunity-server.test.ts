@@ -3,7 +3,7 @@ import { accountId } from '../../mock-crm/seed/accounts.ts';
 import { opportunityId } from '../../mock-crm/seed/opportunities.ts';
 import { REP, SALES_UNIT } from '../../mock-crm/seed/users.ts';
 import { opportunityServer, type OpportunityServer } from '../../src/server/opportunity/opportunity-server.ts';
-import { call, useServerObject, type Received } from '../support/server-object.ts';
+import { call, useServerObject, type WireRequest } from '../support/server-object.ts';
 import { useStandIn } from '../support/stand-in.ts';
 
 // What each member of the opportunity server object sends, and what reaches its callbacks.
@@ -18,7 +18,7 @@ const DRAFT = opportunityId(3);
 const IN_FLOW = opportunityId(2);
 
 // [member, call, the request on the wire]
-const REQUESTS: [string, Member, Received][] = [
+const REQUESTS: [string, Member, WireRequest][] = [
   ['listOpportunity', (s, ok, no) => s.listOpportunity('港口', 2, 10, ok, no), get('/api/Opportunity/GetFormDateBy?queryValue=港口&pageSize=10&pageIndex=2')],
   ['listCustomer', (s, ok, no) => s.listCustomer('', 1, 10, ok, no), get('/api/Account/GetAccountDataBy?queryValue=&pageSize=10&pageIndex=1')],
   ['detailOpportunity', (s, ok, no) => s.detailOpportunity(DRAFT, ok, no), query('Opportunity.getOpportunity', DRAFT)],

@@ -1,17 +1,15 @@
-import { createPageState } from '../../a-core/list/page-state.ts';
+import { listScreenElements } from '../../a-core/list/list-screen.ts';
 import { lookupMembers } from '../../a-core/lookup/lookup.ts';
 import { createAServer } from '../../a-core/util/a-server.ts';
-import type { PullRefresh, WindowContext } from '../../platform/types.ts';
+import type { WindowContext } from '../../platform/types.ts';
 import { withDebug } from '../../server/common/crm-services.ts';
 import { opportunityServer } from '../../server/opportunity/opportunity-server.ts';
 
 export function createCustomerListVariable(ctx: WindowContext) {
+  const list = listScreenElements(ctx, { list: 'customer-list', query: 'ipt-customer-query', button: 'btn-customer-query' });
   return {
-    webview: { current: ctx.self, listComponent: null as PullRefresh | null },
-    box: { scroll: ctx.byId('box-scroll'), list: ctx.byId('customer-list') },
-    ipt: { query: ctx.byId<HTMLInputElement>('ipt-customer-query') },
-    btn: { query: ctx.byId('btn-customer-query'), clear: ctx.byId('btn-customer-clear') },
-    list: { page: createPageState() },
+    ...list,
+    btn: { ...list.btn, clear: ctx.byId('btn-customer-clear') },
     /** `isEdit` from the window parameters and the reply {val, id}, empty at first. */
     ...lookupMembers(ctx),
     /** The picked customer's type code as text; "" until a pick. */
