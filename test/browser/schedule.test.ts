@@ -62,4 +62,33 @@ describe.skipIf(!chromiumPath())('schedule journey in Chromium', () => {
       await app.close();
     }
   });
+
+  it("lists an opportunity's schedules from its 日程信息, and starts the new form as its follow-up", async () => {
+    const app = await openBrowserApp(browser, { build: 'dist' });
+    const d = app.driver;
+    try {
+      await signInByHand(d);
+      await openFromMenu(d, 'btn-menu-opportunity', 'opportunity-list');
+      await d.type('ipt-opportunity-query', 'SJ20240001');
+      await d.tap('btn-opportunity-query');
+      await d.waitFor(async () => (await d.count('#opportunity-list > .crm-row')) === 1, 'the opportunity found');
+      await d.tapNth('#opportunity-list > .crm-row', 0);
+      await d.waitForTop('opportunity-edit');
+      await d.waitFor(async () => (await d.value('ipt-opportunity-code')) === 'SJ20240001', 'the opportunity loaded');
+      await d.tap('btn-opportunity-menu');
+      await d.dialogButton('日程信息');
+      await d.waitForTop('schedule-list');
+      await d.waitFor(async () => (await d.count(ROW)) === 3, "the opportunity's schedules");
+      expect(await d.texts(`${ROW} .crm-row-title`)).toEqual(['RC20240020', 'RC20240008', 'RC20240002']);
+
+      await d.tap('btn-schedule-add');
+      await d.waitForTop('schedule-add');
+      await d.waitFor(async () => (await d.text('btn-schedule-type')) === '商机跟进', 'the type of a follow-up');
+      expect([await d.text('btn-schedule-business'), await d.text('btn-schedule-customer')]).toEqual(['SJ20240001', '江苏恒力机械有限公司']);
+      expect([await d.disabled('btn-schedule-type'), await d.disabled('btn-schedule-business'), await d.disabled('btn-schedule-customer'), await d.visible('div-business-area')]).toEqual([true, true, true, true]);
+      expect(await app.cspViolations()).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
 });

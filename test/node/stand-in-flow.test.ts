@@ -202,11 +202,12 @@ describe('revoke', () => {
 });
 
 describe('inbox and badge', () => {
-  it("lists the manager's waiting tasks newest first, deliveries among them, paged and filtered by number", async () => {
+  it("lists the manager's waiting tasks newest first, opportunities and deliveries among them, paged and filtered by number", async () => {
     const all = await inbox(MANAGER);
-    expect(new Set(all.map((r) => r.FormEntity))).toEqual(new Set(['account', 'new_sale_deliverback']));
+    expect(new Set(all.map((r) => r.FormEntity))).toEqual(new Set(['account', 'opportunity', 'new_sale_deliverback']));
     expect(all.find((r) => r.FormId === IN_FLOW)).toEqual({ FormEntity: 'account', FormId: IN_FLOW, FlowIDName: ONE_STEP.Name, ApplyDate: expect.stringMatching(/^2024-05-\d\d \d\d:\d\d:00$/), FormNum: 'KH20240002', ApplyUserName: REP.name });
-    const paged = [...(await inbox(MANAGER, 3, 1)), ...(await inbox(MANAGER, 3, 2)), ...(await inbox(MANAGER, 3, 3)), ...(await inbox(MANAGER, 3, 4))];
+    const paged = [];
+    for (let page = 1; page <= 5; page++) paged.push(...(await inbox(MANAGER, 3, page)));
     expect(paged).toEqual(all);
     expect(await inbox(MANAGER, 3, 9)).toEqual([]);
     expect((await inbox(MANAGER, 50, 1, 'KH20240002')).map((r) => r.FormId)).toEqual([IN_FLOW]);
