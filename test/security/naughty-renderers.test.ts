@@ -6,6 +6,7 @@ import { categoryList, knowledgeList, knowledgefileList } from '../../src/ui/kno
 import { _account as flowAccountRow, approveList, approvetaskList, flowstepList } from '../../src/ui/flow-ui.ts';
 import { fileList, noticeList } from '../../src/ui/notice-ui.ts';
 import { _account, _market } from '../../src/ui/account-ui.ts';
+import { scheduleList, selectitemList } from '../../src/ui/schedule-ui.ts';
 import { customerList, opportunityList } from '../../src/ui/opportunity-ui.ts';
 import { _contact, _selectuser } from '../../src/ui/contact-ui.ts';
 import { accountcreditrepayList } from '../../src/ui/accountcreditrepay-ui.ts';
@@ -41,6 +42,12 @@ const RENDERERS: [string, Render, unknown][] = [
   ['approvetaskList', approvetaskList as Render, [keep({ FormId: 'f', FlowIDName: 'n', ApplyDate: 'd', FormNum: 'u', ApplyUserName: 'a' }, { FormEntity: 'account' })]],
   ['approveList', approveList as Render, [{ FlowDate: 'd', Status: 's', Memo: 'm', Flower: 'f', Result: 'r' }]],
   ['flowstepList', flowstepList as Render, [{ StepName: 's', Users: [{ UserId: 'u', UserName: 'n' }], ApproveUser: { UserId: 'u', UserName: 'n' } }]],
+  ['scheduleList', scheduleList as Render, [{ new_scheduleid: 'i', new_name: 'n', accountid: { Id: 'a', Text: 'c' }, new_target: 't', ownerid: { Id: 'o', Text: 'p' } }]],
+  ...([0, 1, 2, 3] as const).map((kind): (typeof RENDERERS)[number] => [
+    `selectitemList of kind ${kind}`,
+    ((doc: Document, rows: never) => selectitemList(doc, rows, kind)) as Render,
+    [{ opportunityid: 'o', new_name: 'n', name: 'm', accountid: 'a', new_typev: { Name: 't' }, contactid: 'c', lastname: 'l', firstname: 'f', mobilephone: 'p', accountidname: 'x', new_mkt_marketactiveid: 'k', new_activesubject_idname: 's' }],
+  ]),
   ['opportunityList', opportunityList as Render, [{ opportunityid: 'o', new_name: 'c', name: 'n', parentAccountid: { Id: 'a', Text: 'a' }, Type: { Name: 't', Value: 1 }, Busstage: { Name: 's', Value: 1 } }]],
   ['customerList', customerList as Render, [{ accountid: 'a', name: 'n', new_typev: { Name: 't', Value: 4 } }]],
   ['flow copy of the customer row', flowAccountRow as Render, { accountid: 'a', name: 'n', new_typev: { Name: 't', Value: 1 }, new_levelv: { Name: 'l' }, address1_telephone1: 'p' }],

@@ -89,6 +89,14 @@ const CASES: Partial<Record<WindowKey, ScreenCase>> = {
   contactLookup: { params: () => ({ isEdit: true, dataType: 1 }), replies: (s) => [['api/DataService/FilteredQuery', query(fillTexts([{ contactid: 'c', fullname: 'f' }], s))]] },
   flowInbox: { replies: (s) => [['api/flow/flowdata', json({ FlowData: [{ FormEntity: 'account', FormId: 'f1', ...fillTexts({ FlowIDName: 'n', ApplyDate: 'd', FormNum: 'u', ApplyUserName: 'a' }, s) }] })]] },
   flowSignOff: { params: () => ({ formId: 'f1', flowId: '', type: 2, entityName: 'account' }), replies: (s) => [['api/flow/approvelist', json(fillTexts([{ FlowDate: 'd', Status: 's', Memo: 'm', Flower: 'f', Result: 'r' }], s))]] },
+  scheduleList: { replies: (s) => [['api/Schedule/GetFormDateBy', json(fillTexts([{ new_scheduleid: 'i', new_name: 'n', accountid: { Id: 'a', Text: 'c' }, new_target: 't', ownerid: { Id: 'o', Text: 'p' } }], s))]] },
+  // Opened from an opportunity: its code and customer, the owner, and the picklists' defaults.
+  scheduleAdd: {
+    params: (s) => ({ opportunityId: 'o1', opportunityName: s, customerId: 'a1', customerName: s }),
+    store: (s) => ({ User_Name: s }),
+    replies: (s) => [['api/Picklist/Get2', { ...json([1, 2, 4].map((Value) => ({ Value, Name: s }))), times: 6 }]],
+  },
+  schedulePick: { params: () => ({ isEdit: false, dataType: 2, formId: 'a1' }), replies: (s) => [['api/Account/GetContactDataBy', json(fillTexts([{ contactid: 'c', lastname: 'l', firstname: 'f', mobilephone: 'm', accountidname: 'a' }], s))]] },
   flowSubmit: {
     params: () => ({ entityName: 'account', objectId: 'a1' }),
     replies: (s) => [

@@ -45,9 +45,13 @@ export function genericSave(s: AServer, failText: string, entityName: string, fi
   s.executeActionOfServerPOSTSave(s.isDebug, 'api/DataService/Save', failText, { EntityName: entityName, Fields: fields, Id: id }, success, error);
 }
 
-/** The delete query text of a record, which revoke sends too. */
+/**
+ * The delete query text of a record, which revoke sends too. The id is encoded, so that
+ * an id holding "&", "=" or "#" cannot add, change or cut off a parameter (a GUID goes
+ * unchanged).
+ */
 export function deleteQueryText(etn: string, id: string): string {
-  return `etn=${etn}&id=${id}`;
+  return `etn=${etn}&id=${encodeURIComponent(id)}`;
 }
 
 export function recordDelete(s: AServer, failText: string, etn: string, id: string, success: Callback, error: Callback): void {

@@ -1,6 +1,5 @@
 import { listScreenParts } from '../../a-core/list/list-screen.ts';
-import { createLookup } from '../../a-core/lookup/lookup.ts';
-import { runtimeReady } from '../../a-core/screen/define-screen.ts';
+import { createLookup, lookupFunc } from '../../a-core/lookup/lookup.ts';
 import { W } from '../../a-core/screen/windows.ts';
 import type { WindowContext } from '../../platform/types.ts';
 import { marketList } from '../../ui/account-ui.ts';
@@ -22,12 +21,5 @@ export function createMarketListFunc(ctx: WindowContext, v: MarketListVariable) 
     editWindow: W.accountEdit,
     newWindow: W.accountAdd,
   });
-  return {
-    ...lookup,
-    plusReady() {
-      runtimeReady(ctx);
-      lookup.initView();
-      lookup.bindEvent();
-    },
-  };
+  return lookupFunc(ctx, lookup);
 }

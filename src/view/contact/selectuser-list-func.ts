@@ -1,8 +1,7 @@
 import type { PageRequest } from '../../a-core/list/paged-list.ts';
 import { queryReplyRows, replyArray } from '../../a-core/list/page-state.ts';
 import { listScreenParts } from '../../a-core/list/list-screen.ts';
-import { createLookup } from '../../a-core/lookup/lookup.ts';
-import { runtimeReady } from '../../a-core/screen/define-screen.ts';
+import { createLookup, lookupFunc, toastingFailure } from '../../a-core/lookup/lookup.ts';
 import { W } from '../../a-core/screen/windows.ts';
 import type { WindowContext } from '../../platform/types.ts';
 import { isCustomerKind, selectuserList } from '../../ui/contact-ui.ts';
@@ -19,11 +18,7 @@ export function createSelectuserListFunc(ctx: WindowContext, v: SelectuserListVa
   const s = v.contactServer;
   const ask = customers ? s.getCustomerList : s.getTopContact;
   const failed = customers ? '获取客户信息失败' : '获取联系人信息失败';
-  const request: PageRequest = (queryValue, pageIndex, pageSize, onReply, onFail) =>
-    ask(queryValue, pageIndex, pageSize, onReply, (arg) => {
-      ctx.dialogs.toast(failed);
-      onFail(arg);
-    });
+  const request: PageRequest = toastingFailure(ctx, failed, ask);
 
   const lookup = createLookup(ctx, v, {
     ...listScreenParts(v),
@@ -33,12 +28,5 @@ export function createSelectuserListFunc(ctx: WindowContext, v: SelectuserListVa
     editWindow: W.contactEdit,
     newWindow: W.contactAdd,
   });
-  return {
-    ...lookup,
-    plusReady() {
-      runtimeReady(ctx);
-      lookup.initView();
-      lookup.bindEvent();
-    },
-  };
+  return lookupFunc(ctx, lookup);
 }
