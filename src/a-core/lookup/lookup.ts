@@ -24,8 +24,8 @@ import type { Listening, WindowEntry } from '../screen/windows.ts';
 // Rows carry the picked record's id in `data-id` and the text for the form in `data-val`;
 // `pick` reads other rows (and may refuse one: it answers false and the lookup stays), and
 // `reply` builds a reply with more members than `val` and `id` (`type`, `typeVal`).
-// A lookup whose failed page shows a toast shows it in its request's error callback, then
-// hands the failure on (`toastOnFailure`).
+// A lookup whose failed page shows a toast wraps its request in `toastingFailure`: the
+// toast shows in the request's error callback, then the failure is handed on.
 // The reply goes, as the event `parentpagefresh`, to the form's edit window when `isEdit`
 // is true and to its new-record window otherwise; a post to a window that is not open is
 // dropped. Both windows are catalogue entries that listen for the event (a lookup whose
@@ -124,6 +124,15 @@ export function createLookup<V extends LookupMembers, K extends LookupEvent = 'p
   return lookup;
 }
 
+/** A page request whose failure shows the lookup's toast before it is handed on. */
+export function toastingFailure(ctx: WindowContext, toast: string, request: PageRequest): PageRequest {
+  return (queryValue, pageIndex, pageSize, onReply, onFail) =>
+    request(queryValue, pageIndex, pageSize, onReply, (arg) => {
+      ctx.dialogs.toast(toast);
+      onFail(arg);
+    });
+}
+
 /**
  * The controller of a lookup screen: the lookup's members and the start (the list first,
  * so that its first page is under way, then the controls).
@@ -139,15 +148,6 @@ export function lookupFunc(ctx: WindowContext, lookup: Lookup) {
       lookup.bindEvent();
     },
   };
-}
-
-/** A page request whose failure shows the lookup's toast, then goes on as a failed page. */
-export function toastOnFailure(ctx: WindowContext, request: PageRequest, toast: string): PageRequest {
-  return (q, page, size, ok, no) =>
-    request(q, page, size, ok, (arg) => {
-      ctx.dialogs.toast(toast);
-      no(arg);
-    });
 }
 
 /** The bootstrap's before-back hook of a lookup screen: `defineScreen({ ..., beforeBack: lookupBeforeBack })`. */

@@ -1,5 +1,6 @@
 import type { PageRequest } from '../../a-core/list/paged-list.ts';
-import { createLookup, lookupFunc, toastOnFailure } from '../../a-core/lookup/lookup.ts';
+import { listScreenParts } from '../../a-core/list/list-screen.ts';
+import { createLookup, lookupFunc, toastingFailure } from '../../a-core/lookup/lookup.ts';
 import { W } from '../../a-core/screen/windows.ts';
 import type { WindowContext } from '../../platform/types.ts';
 import { scheduleLookup } from '../../server/schedule/schedule-lookups.ts';
@@ -21,15 +22,12 @@ function kindOf(dataType: unknown): '0' | '1' | '2' {
 export function createSelectMarketactiveFunc(ctx: WindowContext, v: SelectMarketactiveVariable) {
   const kind = kindOf(v.dataType);
   const lookup = scheduleLookup(v.scheduleServer, kind, v.formId);
-  const request: PageRequest = lookup ? toastOnFailure(ctx, lookup.request, lookup.failed) : (_q, _page, _size, ok) => ok([]);
+  const request: PageRequest = lookup ? toastingFailure(ctx, lookup.failed, lookup.request) : (_q, _page, _size, ok) => ok([]);
   return lookupFunc(
     ctx,
     createLookup(ctx, v, {
-      scroll: v.box.scroll,
-      list: v.box.list,
+      ...listScreenParts(v),
       clearButton: v.btn.clear,
-      page: v.list.page,
-      webview: v.webview,
       source: { request, render: (doc, rows) => selectitemList(doc, rows, kind) },
       reply: (from) => ({ type: from.dataType, id: from.id, val: from.val }),
       editWindow: W.scheduleEdit,

@@ -1,5 +1,6 @@
 import type { PageRequest } from '../../a-core/list/paged-list.ts';
-import { createLookup, lookupFunc, toastOnFailure } from '../../a-core/lookup/lookup.ts';
+import { listScreenParts } from '../../a-core/list/list-screen.ts';
+import { createLookup, lookupFunc, toastingFailure } from '../../a-core/lookup/lookup.ts';
 import { W } from '../../a-core/screen/windows.ts';
 import type { WindowContext } from '../../platform/types.ts';
 import { scheduleLookup } from '../../server/schedule/schedule-lookups.ts';
@@ -16,15 +17,10 @@ import type { SelectitemListVariable } from './selectitem-list-variable.ts';
  */
 export function createSelectitemListFunc(ctx: WindowContext, v: SelectitemListVariable) {
   const kind = scheduleLookup(v.scheduleServer, codeText(v.dataType), v.formId);
-  const request: PageRequest = kind ? toastOnFailure(ctx, kind.request, kind.failed) : (_q, _page, _size, ok) => ok([]);
+  const request: PageRequest = kind ? toastingFailure(ctx, kind.failed, kind.request) : (_q, _page, _size, ok) => ok([]);
   const lookup = createLookup(ctx, v, {
-    scroll: v.box.scroll,
-    list: v.box.list,
-    search: v.ipt.query,
-    searchButton: v.btn.query,
+    ...listScreenParts(v),
     clearButton: v.btn.clear,
-    page: v.list.page,
-    webview: v.webview,
     source: { request, render: (doc, rows) => selectitemList(doc, rows, v.dataType) },
     reply: (from) => ({ type: from.dataType, id: from.id, val: from.val }),
     editWindow: W.scheduleEdit,

@@ -1,5 +1,6 @@
 import { bindClearIcons } from '../../a-core/form/clear-icons.ts';
-import { createLookup, lookupFunc, toastOnFailure } from '../../a-core/lookup/lookup.ts';
+import { listScreenParts } from '../../a-core/list/list-screen.ts';
+import { createLookup, lookupFunc, toastingFailure } from '../../a-core/lookup/lookup.ts';
 import { W } from '../../a-core/screen/windows.ts';
 import type { WindowContext } from '../../platform/types.ts';
 import { scheduleuiList } from '../../ui/scheduleprogress-ui.ts';
@@ -15,14 +16,9 @@ import type { SelectitemListVariable } from './selectitem-list-variable.ts';
 export function createSelectitemListFunc(ctx: WindowContext, v: SelectitemListVariable) {
   const s = v.scheduleprogressServer;
   const lookup = createLookup(ctx, v, {
-    scroll: v.box.scroll,
-    list: v.box.list,
-    search: v.ipt.query,
-    searchButton: v.btn.query,
+    ...listScreenParts(v),
     clearButton: v.btn.clear,
-    page: v.list.page,
-    webview: v.webview,
-    source: { request: toastOnFailure(ctx, (q, page, size, ok, no) => s.getScheduleList(q, '', page, size, ok, no), '获取日程信息失败'), render: scheduleuiList },
+    source: { request: toastingFailure(ctx, '获取日程信息失败', (q, page, size, ok, no) => s.getScheduleList(q, '', page, size, ok, no)), render: scheduleuiList },
     editWindow: null,
     newWindow: W.progressAdd,
   });
