@@ -1,6 +1,8 @@
 import { createPageState } from '../../a-core/list/page-state.ts';
 import { createAServer } from '../../a-core/util/a-server.ts';
 import type { PullRefresh, WindowContext } from '../../platform/types.ts';
+import { text } from '../../ui/dom.ts';
+import { codeParam } from './lib/plan-state.ts';
 import { withDebug } from '../../server/common/crm-services.ts';
 import { dayneedServer } from '../../server/dayneed/dayneed-server.ts';
 
@@ -12,9 +14,9 @@ export function createDayplanlineListVariable(ctx: WindowContext) {
     btn: { query: ctx.byId('btn-dayplanline-query'), add: ctx.byId('btn-dayplanline-add') },
     list: { page: createPageState() },
     /** The plan's id, number text and audit state, read once at start and handed on to the line screens. */
-    dayneedId: ctx.params.dayneedId ?? '',
-    dayneedNo: ctx.params.dayneedNo ?? '',
-    dayplanStatus: ctx.params.dayplanStatus ?? '',
+    dayneedId: text(ctx.params.dayneedId),
+    dayneedNo: text(ctx.params.dayneedNo),
+    dayplanStatus: codeParam(ctx.params.dayplanStatus),
     dayneedServer: dayneedServer(withDebug(createAServer(ctx))),
   };
 }

@@ -1,6 +1,7 @@
 import { createPageState } from '../../a-core/list/page-state.ts';
 import { createAServer } from '../../a-core/util/a-server.ts';
 import type { PullRefresh, WindowContext } from '../../platform/types.ts';
+import { text } from '../../ui/dom.ts';
 import { withDebug } from '../../server/common/crm-services.ts';
 import { dayneedServer } from '../../server/dayneed/dayneed-server.ts';
 
@@ -10,7 +11,7 @@ export function createDayplanmaterialListVariable(ctx: WindowContext) {
     box: { scroll: ctx.byId('box-scroll'), list: ctx.byId('dayplanmaterial-list') },
     list: { page: createPageState() },
     /** The line whose materials are listed, read once at start. */
-    dayplanlineId: ctx.params.dayplanlineId ?? '',
+    dayplanlineId: text(ctx.params.dayplanlineId),
     dayneedServer: dayneedServer(withDebug(createAServer(ctx))),
   };
 }

@@ -39,3 +39,9 @@ export function planControls(state: unknown): PlanControls {
 export function planOpenForChanges(dayplanStatus: unknown): boolean {
   return dayplanStatus === DRAFT_STATE || dayplanStatus === String(DRAFT_STATE);
 }
+
+/** A state as a window parameter hands it on: a number as it is, anything else as its text ("" when absent). */
+export function codeParam(value: unknown): string | number {
+  if (typeof value === 'number') return value;
+  return value === null || value === undefined ? '' : String(value);
+}

@@ -1,0 +1,6 @@
+import { defineScreen } from '../../a-core/screen/define-screen.ts';
+import { createDayplanlineAddFunc } from './dayplanline-add-func.ts';
+import { createDayplanlineAddVariable } from './dayplanline-add-variable.ts';
+import page from './dayplanline-add.html?raw';
+
+export default defineScreen({ page, variable: createDayplanlineAddVariable, func: createDayplanlineAddFunc });
