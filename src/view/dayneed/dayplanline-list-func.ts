@@ -1,6 +1,5 @@
-import { listFunc } from '../../a-core/list/list-func.ts';
 import { reloadOnListRefresh } from '../../a-core/list/list-refresh.ts';
-import { createPagedList } from '../../a-core/list/paged-list.ts';
+import { listScreenFunc } from '../../a-core/list/list-screen.ts';
 import { openWindow } from '../../a-core/screen/window-ops.ts';
 import { W } from '../../a-core/screen/windows.ts';
 import type { WindowContext } from '../../platform/types.ts';
@@ -13,22 +12,15 @@ import type { DayplanlineListVariable } from './dayplanline-list-variable.ts';
  * line in a screen of its own with the plan's number and state as this list got them.
  */
 export function createDayplanlineListFunc(ctx: WindowContext, v: DayplanlineListVariable) {
-  const list = createPagedList(ctx, {
-    scroll: v.box.scroll,
-    list: v.box.list,
-    search: v.ipt.query,
-    searchButton: v.btn.query,
-    page: v.list.page,
-    webview: v.webview,
+  return listScreenFunc(ctx, v, {
     source: {
       request: (queryValue, pageIndex, pageSize, onReply, onFail) => v.dayneedServer.listDayPlanLine(queryValue, v.dayneedId, pageIndex, pageSize, onReply, onFail),
       render: dayPlanLineList,
     },
     onRowTap: (row) => openWindow(ctx, W.dayplanlineEdit, { dayplanlineId: row.dataset.id ?? '', dayneedNo: v.dayneedNo, dayplanStatus: v.dayplanStatus }, { alwaysNew: true }),
-  });
-
-  return listFunc(ctx, list, () => {
-    ctx.onTap(v.btn.add, () => openWindow(ctx, W.dayplanlineAdd, { dayplanId: v.dayneedId }));
-    reloadOnListRefresh(ctx, W.dayplanlineList);
+    bindMore: () => {
+      ctx.onTap(v.btn.add, () => openWindow(ctx, W.dayplanlineAdd, { dayplanId: v.dayneedId }));
+      reloadOnListRefresh(ctx, W.dayplanlineList);
+    },
   });
 }

@@ -1,18 +1,16 @@
-import { createPageState } from '../../a-core/list/page-state.ts';
+import { listScreenElements } from '../../a-core/list/list-screen.ts';
 import { createAServer } from '../../a-core/util/a-server.ts';
-import type { PullRefresh, WindowContext } from '../../platform/types.ts';
-import { text } from '../../ui/dom.ts';
-import { codeParam } from './lib/plan-state.ts';
+import type { WindowContext } from '../../platform/types.ts';
 import { withDebug } from '../../server/common/crm-services.ts';
 import { dayneedServer } from '../../server/dayneed/dayneed-server.ts';
+import { text } from '../../ui/dom.ts';
+import { codeParam } from './lib/plan-state.ts';
 
 export function createDayplanlineListVariable(ctx: WindowContext) {
+  const screen = listScreenElements(ctx, { list: 'dayplanline-list', query: 'ipt-dayplanline-query', button: 'btn-dayplanline-query' });
   return {
-    webview: { current: ctx.self, listComponent: null as PullRefresh | null },
-    box: { scroll: ctx.byId('box-scroll'), list: ctx.byId('dayplanline-list') },
-    ipt: { query: ctx.byId<HTMLInputElement>('ipt-dayplanline-query') },
-    btn: { query: ctx.byId('btn-dayplanline-query'), add: ctx.byId('btn-dayplanline-add') },
-    list: { page: createPageState() },
+    ...screen,
+    btn: { ...screen.btn, add: ctx.byId('btn-dayplanline-add') },
     /** The plan's id, number text and audit state, read once at start and handed on to the line screens. */
     dayneedId: text(ctx.params.dayneedId),
     dayneedNo: text(ctx.params.dayneedNo),

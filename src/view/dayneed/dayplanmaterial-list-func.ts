@@ -1,6 +1,5 @@
-import { listFunc } from '../../a-core/list/list-func.ts';
 import { reloadOnListRefresh } from '../../a-core/list/list-refresh.ts';
-import { createPagedList } from '../../a-core/list/paged-list.ts';
+import { listScreenFunc } from '../../a-core/list/list-screen.ts';
 import { openWindow } from '../../a-core/screen/window-ops.ts';
 import { W } from '../../a-core/screen/windows.ts';
 import type { WindowContext } from '../../platform/types.ts';
@@ -9,17 +8,12 @@ import type { DayplanmaterialListVariable } from './dayplanmaterial-list-variabl
 
 /** The matched materials of one line, ten a page, read only: no adding and no search; a row opens the material. */
 export function createDayplanmaterialListFunc(ctx: WindowContext, v: DayplanmaterialListVariable) {
-  const list = createPagedList(ctx, {
-    scroll: v.box.scroll,
-    list: v.box.list,
-    page: v.list.page,
-    webview: v.webview,
+  return listScreenFunc(ctx, v, {
     source: {
       request: (queryValue, pageIndex, pageSize, onReply, onFail) => v.dayneedServer.listDayPlanMaterial(queryValue, v.dayplanlineId, pageIndex, pageSize, onReply, onFail),
       render: dayPlanMaterialList,
     },
     onRowTap: (row) => openWindow(ctx, W.dayplanmaterialEdit, { dayplanmaterialId: row.dataset.id ?? '' }, { alwaysNew: true }),
+    bindMore: () => reloadOnListRefresh(ctx, W.dayplanmaterialList),
   });
-
-  return listFunc(ctx, list, () => reloadOnListRefresh(ctx, W.dayplanmaterialList));
 }
