@@ -1,5 +1,4 @@
-import { createLookup } from '../../a-core/lookup/lookup.ts';
-import { runtimeReady } from '../../a-core/screen/define-screen.ts';
+import { lookupScreenFunc } from '../../a-core/lookup/lookup-screen.ts';
 import type { WindowListening } from '../../a-core/screen/windows.ts';
 import type { WindowContext } from '../../platform/types.ts';
 import { OrderGoodsList } from '../../ui/dayneed-ui.ts';
@@ -17,30 +16,12 @@ export interface OrderGoodsReceivers {
  * says so.
  */
 export function createOrderGoodsListFunc(ctx: WindowContext, v: OrderGoodsListVariable, receivers: OrderGoodsReceivers) {
-  const lookup = createLookup(ctx, v, {
-    scroll: v.box.scroll,
-    list: v.box.list,
-    search: v.ipt.query,
-    searchButton: v.btn.query,
-    clearButton: v.btn.clear,
-    page: v.list.page,
-    webview: v.webview,
+  return lookupScreenFunc(ctx, v, {
     source: {
-      request: (queryValue, pageIndex, pageSize, onReply, onFail) =>
-        v.dayneedServer.getOrderGoods(queryValue, pageIndex, pageSize, onReply, (arg) => {
-          ctx.dialogs.toast('获取信息失败');
-          onFail(arg);
-        }),
+      request: (queryValue, pageIndex, pageSize, onReply, onFail) => v.dayneedServer.getOrderGoods(queryValue, pageIndex, pageSize, onReply, onFail),
       render: OrderGoodsList,
     },
+    failToast: '获取信息失败',
     ...receivers,
   });
-  return {
-    ...lookup,
-    plusReady() {
-      runtimeReady(ctx);
-      lookup.initView();
-      lookup.bindEvent();
-    },
-  };
 }

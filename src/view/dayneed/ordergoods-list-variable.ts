@@ -1,19 +1,12 @@
-import { createPageState } from '../../a-core/list/page-state.ts';
-import { lookupMembers } from '../../a-core/lookup/lookup.ts';
+import { lookupScreenElements } from '../../a-core/lookup/lookup-screen.ts';
 import { createAServer } from '../../a-core/util/a-server.ts';
-import type { PullRefresh, WindowContext } from '../../platform/types.ts';
+import type { WindowContext } from '../../platform/types.ts';
 import { withDebug } from '../../server/common/crm-services.ts';
 import { dayneedServer } from '../../server/dayneed/dayneed-server.ts';
 
 export function createOrderGoodsListVariable(ctx: WindowContext) {
   return {
-    webview: { current: ctx.self, listComponent: null as PullRefresh | null },
-    box: { scroll: ctx.byId('box-scroll'), list: ctx.byId('ordergoods-list') },
-    ipt: { query: ctx.byId<HTMLInputElement>('ipt-ordergoods-query') },
-    btn: { query: ctx.byId('btn-ordergoods-query'), clear: ctx.byId('btn-ordergoods-clear') },
-    list: { page: createPageState() },
-    /** `isEdit` from the window parameters and the reply {val, id}, empty at first. */
-    ...lookupMembers(ctx),
+    ...lookupScreenElements(ctx, { list: 'ordergoods-list', query: 'ipt-ordergoods-query', button: 'btn-ordergoods-query', clear: 'btn-ordergoods-clear' }),
     dayneedServer: dayneedServer(withDebug(createAServer(ctx))),
   };
 }
