@@ -17,6 +17,8 @@ const ORDER_ROW = '#ordergoods-list > .crm-row';
 const number = (n: number) => ORDER_NUMBERS[n - 1];
 const saves = (r: Harness) => r.sent('/api/DayPlan/SaveDayPlanLineData').map((q) => q.body as Record<string, unknown>);
 const lineLoads = (r: Harness) => r.sent('/api/DayPlan/GetDayPlanLineDataBy').length;
+/** Waits until the line list below has loaded again after the form's word. */
+const listReloaded = (r: Harness) => r.waitHandled('api/DayPlan/GetDayPlanLineDataBy', 2);
 const stock = async (r: Harness) => [await r.driver.value('ipt-dayplanline-localstore'), await r.driver.value('ipt-dayplanline-remotestore')];
 const series = (r: Harness) => r.driver.text('btn-dayplanline-productsys');
 
@@ -182,6 +184,7 @@ describe('the new-line form', () => {
       new_remark: '加急',
       new_sale_dayplanlineid: sent.new_sale_dayplanlineid,
     });
+    await listReloaded(r);
     expect([await r.toasts(), lineLoads(r), await d.count('#dayplanline-list > .crm-row')]).toEqual([['新增成功'], 2, 1]);
   });
 
@@ -245,6 +248,7 @@ describe('the line record screen', () => {
     await d.tap('btn-dayplanline-save');
     await d.waitForTop('dayplanline-list');
     expect(saves(r)).toEqual([{ ...loaded, new_date: '2024-3-2', new_factory: '1', new_packing: '1', new_productserials: '', new_amount: '30', new_saleamount: '30', new_supportamount: '30', new_isabroad: true }]);
+    await listReloaded(r);
     expect([await r.toasts(), lineLoads(r)]).toEqual([['保存成功'], 2]);
   });
 
@@ -315,6 +319,7 @@ describe('the line record screen', () => {
     expect(confirmation()).toEqual({ title: '删除确认', message: '确认删除该单据？', buttons: ['否', '是'] });
     await r.driver.dialogButton('是');
     await r.driver.waitForTop('dayplanline-list');
+    await listReloaded(r);
     expect([r.sent('/api/form/data').map((q) => Object.fromEntries(q.query)), await r.toasts(), lineLoads(r)]).toEqual([[{ etn: 'new_sale_dayplanline', id: dayplanLineId(3) }], ['删除成功'], 2]);
   });
 

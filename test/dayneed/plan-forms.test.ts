@@ -17,6 +17,8 @@ const harness = useHarness(standIn);
 const CUSTOMER_ROW = '#customer-list > .crm-row';
 const saves = (r: Harness) => r.sent('/api/DayPlan/SaveDayPlanData').map((q) => q.body as Record<string, unknown>);
 const listLoads = (r: Harness) => r.sent('/api/DayPlan/GetDayPlanDataBy').length;
+/** Waits until the plan list below has loaded again after the form's word. */
+const listReloaded = (r: Harness) => r.waitHandled('api/DayPlan/GetDayPlanDataBy', 2);
 const plan = (n: number) => standIn.db.get(DAYPLAN, dayplanId(n));
 
 /** The plan form over the plan list, for a seeded plan (1 to 12) or any id. */
@@ -68,6 +70,7 @@ describe('the new-plan form', () => {
     await r.idle();
     const [sent] = saves(r);
     expect(sent).toEqual({ new_name: '', new_remark: '四月需求', new_account_idname: customerName(5), accountid: accountId(5), owneridname: REP.name, ownerid: REP.systemuserid, staffid: REP.staffId, new_sale_dayplanid: sent.new_sale_dayplanid });
+    await listReloaded(r);
     expect([await r.toasts(), listLoads(r)]).toEqual([['保存成功'], 2]);
     expect(standIn.db.get(DAYPLAN, String(sent.new_sale_dayplanid))).toMatchObject({ new_auditstatus: 1, new_account_id: accountId(5), new_remark: '四月需求' });
   });
@@ -117,6 +120,7 @@ describe('the plan form', () => {
     await d.tap('btn-dayneed-save');
     await d.waitForTop('dayNeed-list');
     expect(saves(r)).toEqual([{ ...loaded, new_remark: '改', new_account_idname: customerName(6), new_account_id: accountId(6), accountid: accountId(6) }]);
+    await listReloaded(r);
     expect([await r.toasts(), listLoads(r)]).toEqual([['保存成功'], 2]);
   });
 
@@ -148,6 +152,7 @@ describe('the plan form', () => {
     expect(confirmation()).toEqual({ title: '删除确认', message: '确认删除该单据？', buttons: ['否', '是'] });
     await d.dialogButton('是');
     await d.waitForTop('dayNeed-list');
+    await listReloaded(r);
     expect([r.sent('/api/form/data').map((q) => Object.fromEntries(q.query)), await r.toasts(), listLoads(r)]).toEqual([[{ etn: 'new_sale_dayplan', id }], ['删除成功'], 2]);
   });
 
@@ -185,6 +190,8 @@ describe('submit and recall', () => {
     if (fault) standIn.control.fail('api/DayPlan/DayPlanSubmit', fault);
     await r.driver.tap('btn-dayneed-submit');
     await r.driver.waitForToast(toast);
+    if (closes) await listReloaded(r);
+    await settle();
     await r.idle();
     expect(confirmation()).toBeNull();
     expect([await r.driver.stack(), listLoads(r)]).toEqual(closes ? [['home', 'dayNeed-list'], 2] : [['home', 'dayNeed-list', 'dayneed-edit'], 1]);
@@ -218,6 +225,8 @@ describe('submit and recall', () => {
     expect(confirmation()).toEqual({ title: '确认', message: '确认撤回？', buttons: ['否', '是'] });
     await d.dialogButton('是');
     await d.waitForToast('撤回成功');
+    await r.waitHandled('api/DataService/Query', 2);
+    await settle();
     await r.idle();
     expect([await d.visible('btn-dayneed-submit'), await d.visible('btn-dayneed-recall'), await d.text('btn-dayneed-state')]).toEqual([true, false, '制单']);
     expect([r.queries('DayPlan.getDayPlanList').length, listLoads(r), await d.stack()]).toEqual([2, 1, ['home', 'dayNeed-list', 'dayneed-edit']]);

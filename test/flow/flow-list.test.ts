@@ -56,6 +56,8 @@ describe('the approval inbox', () => {
   });
 
   it('pulled down, asks for page 1 again and shows the tasks as they are now; an ended list pages again', async () => {
+    // The customers' tasks alone: one page holds them all.
+    for (const t of standIn.db.rows('flowtask')) if (t.entity !== 'account') t.state = 'done';
     const r = await openInbox();
     const before = await r.driver.count(ROW);
     await r.driver.pullUp();
