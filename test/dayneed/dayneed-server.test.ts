@@ -3,14 +3,18 @@ import { DAYPLAN } from '../../mock-crm/modules/dayplan.ts';
 import { accountId } from '../../mock-crm/seed/accounts.ts';
 import { dayplanId, dayplanLineId, materialId, orderNumberId } from '../../mock-crm/seed/dayplans.ts';
 import { dayneedServer, type DayneedServer } from '../../src/server/dayneed/dayneed-server.ts';
-import { useServerObject, type Outcome, type WireRequest } from '../support/server-object.ts';
+import { call, useServerObject, type WireRequest } from '../support/server-object.ts';
 import { useStandIn } from '../support/stand-in.ts';
 
 // What each member of the day demand plan server object sends, and what reaches its callbacks.
 const standIn = useStandIn();
 const probe = useServerObject(standIn, dayneedServer);
-const { call, last, lastRaw } = probe;
 const server = () => probe.server();
+const last = () => probe.last();
+/** The address of the last request exactly as it arrived. */
+const lastUrl = () => standIn.control.requests().at(-1)?.url;
+
+type Outcome = [string, unknown];
 
 const get = (url: string) => ({ method: 'GET', url, body: null });
 const query = (name: string, id: string) => ({ method: 'POST', url: '/api/DataService/Query', body: { GetDataName: name, Paramslist: { '@id': id } } });
@@ -103,7 +107,7 @@ describe('the day demand plan server object', () => {
     const urls: string[] = [];
     for (const member of [s.submitDayNeed, s.revokeDayNeed, s.deleteDayneed, s.deleteDayPlan]) {
       await call((ok, no) => member(id, ok, no));
-      urls.push(lastRaw().url);
+      urls.push(String(lastUrl()));
     }
     expect(urls).toEqual([`/api/DayPlan/DayPlanSubmit?id=${sent}`, `/api/DayPlan/DayPlanReject?id=${sent}`, `/api/form/data?etn=new_sale_dayplan&id=${sent}`, `/api/form/data?etn=new_sale_dayplanline&id=${sent}`]);
   });

@@ -1,4 +1,4 @@
-import { listScreenElements, type ListScreenIds } from '../list/list-screen.ts';
+import { listScreenElements, listScreenParts, type ListScreenIds } from '../list/list-screen.ts';
 import type { ListSource } from '../list/paged-list.ts';
 import { runtimeReady } from '../screen/define-screen.ts';
 import type { WindowContext } from '../../platform/types.ts';
@@ -53,13 +53,8 @@ export function lookupScreenFunc<V extends LookupScreenElements, K extends Looku
 ) {
   const { failToast, ...rest } = config;
   const lookup = createLookup(ctx, v, {
-    scroll: v.box.scroll,
-    list: v.box.list,
-    search: v.ipt.query,
-    searchButton: v.btn.query,
+    ...listScreenParts(v),
     clearButton: v.btn.clear,
-    page: v.list.page,
-    webview: v.webview,
     ...rest,
     source: failToast === undefined ? config.source : toastingFailures(ctx, config.source, failToast),
   });

@@ -1,3 +1,4 @@
+import { listScreenParts } from '../../a-core/list/list-screen.ts';
 import { createLookup } from '../../a-core/lookup/lookup.ts';
 import { runtimeReady } from '../../a-core/screen/define-screen.ts';
 import { W } from '../../a-core/screen/windows.ts';
@@ -12,13 +13,8 @@ import type { MarketListVariable } from './market-list-variable.ts';
  */
 export function createMarketListFunc(ctx: WindowContext, v: MarketListVariable) {
   const lookup = createLookup(ctx, v, {
-    scroll: v.box.scroll,
-    list: v.box.list,
-    search: v.ipt.query,
-    searchButton: v.btn.query,
+    ...listScreenParts(v),
     clearButton: v.btn.clear,
-    page: v.list.page,
-    webview: v.webview,
     source: {
       request: (queryValue, pageIndex, pageSize, onReply, onFail) => v.accountServer.listMarket(queryValue, pageIndex, pageSize, onReply, onFail),
       render: marketList,
