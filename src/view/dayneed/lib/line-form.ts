@@ -4,11 +4,18 @@ import { loadChoices, picklistChoice, type ChoiceField, type InputField } from '
 import type { WindowContext } from '../../../platform/types.ts';
 import type { DayneedRecord, DayneedServer } from '../../../server/dayneed/dayneed-server.ts';
 import type { LineChoice, LineFormElements } from './line-form-elements.ts';
+import rows from './line-form.html?raw';
 import { manufacturerAccepted, REFUSED_MANUFACTURER_TOAST } from './line-rules.ts';
 
-// What both line forms do alike: the stock and quantity fields, the manufacturer, packing
-// and series choices, the date, the net demand that both confirmed quantities follow, and
-// the two flags the user ticks.
+// What both line forms have alike: the same rows from the date to the army flag under
+// the same ids (line-form.html, in each page where it says "<!-- line form -->"), the
+// stock and quantity fields, the manufacturer, packing and series choices, the date, the
+// net demand that both confirmed quantities follow, and the two flags the user ticks.
+
+/** A line form's page with the rows both forms share. */
+export function linePage(page: string): string {
+  return page.replace('<!-- line form -->', rows);
+}
 
 /** The stock and quantity fields and the record members they show and write. */
 export function lineInputs(v: LineFormElements): InputField[] {
