@@ -16,7 +16,6 @@ const NOT_BUILT: Record<string, readonly CatalogueWindow[]> = {
   'the contact shop page': [W.contactShopDetail],
   'the schedule record screen': [W.scheduleEdit],
   'the to-do detail': [W.taskDetail],
-  'day demand plans': [W.dayneedList, W.dayneedAdd, W.dayneedEdit, W.dayneedCustomerLookup, W.dayplanlineList, W.dayplanlineAdd, W.dayplanlineEdit, W.dayneedOrderLookup, W.dayplanmaterialList, W.dayplanmaterialEdit],
   'deliveries and returns': [
     W.deliveryList,
     W.deliveryAdd,
