@@ -1,51 +1,24 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PROGRESS_ENTITY } from '../../mock-crm/modules/scheduleprogress.ts';
 import { accountId } from '../../mock-crm/seed/accounts.ts';
 import { progressId } from '../../mock-crm/seed/scheduleprogress.ts';
 import { scheduleId } from '../../mock-crm/seed/schedules.ts';
-import { MANAGER, REP } from '../../mock-crm/seed/users.ts';
-import { createAServer, type AServer } from '../../src/a-core/util/a-server.ts';
-import { createLocalStorage, keys } from '../../src/a-core/util/local-storage.ts';
-import { withDebug } from '../../src/server/common/crm-services.ts';
+import { MANAGER } from '../../mock-crm/seed/users.ts';
+import type { AServer } from '../../src/a-core/util/a-server.ts';
 import { scheduleprogressServer } from '../../src/server/scheduleprogress/scheduleprogress-server.ts';
 import { accountServer as selectAccountServer } from '../../src/server/select/select-server.ts';
 import { taskServer } from '../../src/server/task/task-server.ts';
-import { startDomApp, type DomApp } from '../support/dom-app.ts';
+import { call, useServerObject, type WireRequest } from '../support/server-object.ts';
 import { useStandIn } from '../support/stand-in.ts';
 
 // What each member of the progress, to-do and lookup page's customer server objects
 // sends, and what reaches its callbacks.
 const standIn = useStandIn();
-let run: DomApp | null = null;
-afterEach(() => {
-  run?.dispose();
-  run = null;
-  standIn.control.reset();
-});
-
-async function client(user = REP): Promise<AServer> {
-  run = await startDomApp({ serverUrl: standIn.url, launch: { id: 'probe', pagePath: 'view/test/probe' } });
-  await run.driver.waitForTop('probe');
-  const ctx = run.app.stack.topWin()?.context;
-  if (!ctx) throw new Error('no context');
-  createLocalStorage(ctx.platform).setItem(keys.Auth_Token, standIn.db.issueToken(user.systemuserid));
-  return withDebug(createAServer(ctx));
-}
+const probe = useServerObject(standIn, (s) => s);
 
 type Cb = (a?: unknown) => void;
-type Outcome = ['S' | 'E', unknown];
-function call(member: (success: Cb, error: Cb) => void): Promise<Outcome> {
-  return new Promise((resolve) => member((a) => resolve(['S', a]), (a) => resolve(['E', a])));
-}
-
-/** The last request as it went on the wire: method, address (decoded), body, and whether it carried the token. */
-const last = () => {
-  const r = standIn.control.requests().at(-1);
-  if (!r) throw new Error('nothing sent');
-  return { method: r.method, url: decodeURIComponent(r.url), body: r.body === '' ? null : (JSON.parse(r.body) as unknown), token: 'authorization' in r.headers };
-};
-const get = (url: string) => ({ method: 'GET', url, body: null, token: true });
-const query = (GetDataName: string, id: string) => ({ method: 'POST', url: '/api/DataService/Query', body: { GetDataName, Paramslist: { '@id': id } }, token: true });
+const get = (url: string) => ({ method: 'GET', url, body: null });
+const query = (GetDataName: string, id: string) => ({ method: 'POST', url: '/api/DataService/Query', body: { GetDataName, Paramslist: { '@id': id } } });
 
 const ENTRY = progressId(3);
 const SCHEDULE = scheduleId(2);
@@ -57,17 +30,17 @@ const task = (f: (t: ReturnType<typeof taskServer>, ok: Cb, no: Cb) => void): Me
 const select = (f: (a: ReturnType<typeof selectAccountServer>, ok: Cb, no: Cb) => void): Member => (s, ok, no) => f(selectAccountServer(s), ok, no);
 
 // [member, call, the request on the wire]
-const REQUESTS: [string, Member, ReturnType<typeof last>][] = [
+const REQUESTS: [string, Member, WireRequest][] = [
   ['listScheduleProgress of all: id sent empty', progress((p, ok, no) => p.listScheduleProgress('', '', 1, 10, ok, no)), get('/api/Schedule/GetDataBy?queryValue=&pageSize=10&id=&pageIndex=1')],
   ['listScheduleProgress of a schedule', progress((p, ok, no) => p.listScheduleProgress('评审', SCHEDULE, 2, 10, ok, no)), get(`/api/Schedule/GetDataBy?queryValue=评审&pageSize=10&id=${SCHEDULE}&pageIndex=2`)],
   ['detailScheduleProgress', progress((p, ok, no) => p.detailScheduleProgress(ENTRY, ok, no)), query('Schedule.getCalendarProgress', ENTRY)],
-  ['saveScheduleProgress: the entry itself as the body', progress((p, ok, no) => p.saveScheduleProgress(ENTRY_BODY, ok, no)), { method: 'POST', url: '/api/Schedule/saveCalendarProgress', body: ENTRY_BODY, token: true }],
+  ['saveScheduleProgress: the entry itself as the body', progress((p, ok, no) => p.saveScheduleProgress(ENTRY_BODY, ok, no)), { method: 'POST', url: '/api/Schedule/saveCalendarProgress', body: ENTRY_BODY }],
   ['getPrivilege', progress((p, ok, no) => p.getPrivilege(ok, no)), get(`/api/Common/GetPrivilege?EntityName=${PROGRESS_ENTITY}`)],
   ['getScheduleStatus', progress((p, ok, no) => p.getScheduleStatus(SCHEDULE, ok, no)), get(`/api/Schedule/GetOpportunityStatusBy?id=${SCHEDULE}`)],
   ['getScheduleList: the schedule list request', progress((p, ok, no) => p.getScheduleList('RC', '', 1, 10, ok, no)), get('/api/Schedule/GetFormDateBy?queryValue=RC&pageSize=10&id=&pageIndex=1')],
-  ['deleteScheduleProgress', progress((p, ok, no) => p.deleteScheduleProgress(ENTRY, ok, no)), { method: 'DELETE', url: `/api/form/data?etn=${PROGRESS_ENTITY}&id=${ENTRY}`, body: null, token: true }],
+  ['deleteScheduleProgress', progress((p, ok, no) => p.deleteScheduleProgress(ENTRY, ok, no)), { method: 'DELETE', url: `/api/form/data?etn=${PROGRESS_ENTITY}&id=${ENTRY}`, body: null }],
   ['listTask: the tab type as the search text', task((t, ok, no) => t.listTask('1', 2, 10, ok, no)), get('/api/Schedule/GetFormDateBy?queryValue=1&pageSize=10&id=&pageIndex=2')],
-  ['detailTask: a POST without the token', task((t, ok, no) => t.detailTask('t1', ok, no)), { method: 'POST', url: '/app/article/getArticleDetail', body: { id: 't1' }, token: false }],
+  ['detailTask: a POST without the token', task((t, ok, no) => t.detailTask('t1', ok, no)), { method: 'POST', url: '/app/article/getArticleDetail', body: { id: 't1' } }],
   ['listAccount of the lookup page: the search text is never sent', select((a, ok, no) => a.listAccount('恒力', 3, 10, ok, no)), get('/api/Account/GetAccountDataBy?queryValue=&pageSize=10&pageIndex=3')],
   ['flowSubmit of the lookup page: the revoke request', select((a, ok, no) => a.flowSubmit(accountId(3), ok, no)), get(`//api/flowextension/revoke?etn=account&id=${accountId(3)}`)],
   ['flowRevoke of the lookup page', select((a, ok, no) => a.flowRevoke(accountId(3), ok, no)), get(`//api/flowextension/revoke?etn=account&id=${accountId(3)}`)],
@@ -76,13 +49,15 @@ const REQUESTS: [string, Member, ReturnType<typeof last>][] = [
 
 describe('the progress, to-do and lookup page server objects', () => {
   it.each(REQUESTS)('%s', async (_name, member, request) => {
-    const s = await client();
+    const s = await probe.server();
     await call((ok, no) => member(s, ok, no));
-    expect(last()).toEqual(request);
+    expect(probe.last()).toEqual(request);
+    // Only the to-do item goes without the token.
+    expect('authorization' in (standIn.control.requests().at(-1)?.headers ?? {})).toBe(!request.url.startsWith('/app/'));
   });
 
   it("take an empty save answer as saved, and hand a refusal, a refused delete and a schedule's header over as they come", async () => {
-    const p = scheduleprogressServer(await client(MANAGER));
+    const p = scheduleprogressServer(await probe.server(MANAGER));
     expect(await call((ok, no) => p.saveScheduleProgress(ENTRY_BODY, ok, no))).toEqual(['S', '保存成功']);
     expect(await call((ok, no) => p.saveScheduleProgress({ ...ENTRY_BODY, new_schedule_id: 'none' }, ok, no))).toEqual(['E', '计划日程单不存在']);
     expect(await call((ok, no) => p.deleteScheduleProgress(ENTRY, ok, no))).toEqual(['E', '当前用户没有删除该单据的权限']);

@@ -1,6 +1,4 @@
-import type { PageRequest } from '../../a-core/list/paged-list.ts';
-import { listScreenParts } from '../../a-core/list/list-screen.ts';
-import { createLookup, lookupFunc, toastingFailure } from '../../a-core/lookup/lookup.ts';
+import { lookupScreenFunc } from '../../a-core/lookup/lookup-screen.ts';
 import { W } from '../../a-core/screen/windows.ts';
 import type { WindowContext } from '../../platform/types.ts';
 import { scheduleLookup } from '../../server/schedule/schedule-lookups.ts';
@@ -22,16 +20,11 @@ function kindOf(dataType: unknown): '0' | '1' | '2' {
 export function createSelectMarketactiveFunc(ctx: WindowContext, v: SelectMarketactiveVariable) {
   const kind = kindOf(v.dataType);
   const lookup = scheduleLookup(v.scheduleServer, kind, v.formId);
-  const request: PageRequest = lookup ? toastingFailure(ctx, lookup.failed, lookup.request) : (_q, _page, _size, ok) => ok([]);
-  return lookupFunc(
-    ctx,
-    createLookup(ctx, v, {
-      ...listScreenParts(v),
-      clearButton: v.btn.clear,
-      source: { request, render: (doc, rows) => selectitemList(doc, rows, kind) },
-      reply: (from) => ({ type: from.dataType, id: from.id, val: from.val }),
-      editWindow: W.scheduleEdit,
-      newWindow: W.scheduleAdd,
-    }),
-  );
+  return lookupScreenFunc(ctx, v, {
+    source: { request: lookup?.request ?? ((_q, _page, _size, ok) => ok([])), render: (doc, rows) => selectitemList(doc, rows, kind) },
+    failToast: lookup?.failed,
+    reply: (from) => ({ type: from.dataType, id: from.id, val: from.val }),
+    editWindow: W.scheduleEdit,
+    newWindow: W.scheduleAdd,
+  });
 }

@@ -1,6 +1,5 @@
 import { bindClearIcons } from '../../a-core/form/clear-icons.ts';
-import { listScreenParts } from '../../a-core/list/list-screen.ts';
-import { createLookup, lookupFunc, toastingFailure } from '../../a-core/lookup/lookup.ts';
+import { lookupScreenFunc } from '../../a-core/lookup/lookup-screen.ts';
 import { W } from '../../a-core/screen/windows.ts';
 import type { WindowContext } from '../../platform/types.ts';
 import { scheduleuiList } from '../../ui/scheduleprogress-ui.ts';
@@ -15,18 +14,11 @@ import type { SelectitemListVariable } from './selectitem-list-variable.ts';
  */
 export function createSelectitemListFunc(ctx: WindowContext, v: SelectitemListVariable) {
   const s = v.scheduleprogressServer;
-  const lookup = createLookup(ctx, v, {
-    ...listScreenParts(v),
-    clearButton: v.btn.clear,
-    source: { request: toastingFailure(ctx, '获取日程信息失败', (q, page, size, ok, no) => s.getScheduleList(q, '', page, size, ok, no)), render: scheduleuiList },
+  return lookupScreenFunc(ctx, v, {
+    source: { request: (q, page, size, ok, no) => s.getScheduleList(q, '', page, size, ok, no), render: scheduleuiList },
+    failToast: '获取日程信息失败',
     editWindow: null,
     newWindow: W.progressAdd,
+    bindMore: () => bindClearIcons(ctx),
   });
-  const bindList = lookup.bindEvent;
-  // And the control that empties the search field.
-  lookup.bindEvent = () => {
-    bindList();
-    bindClearIcons(ctx);
-  };
-  return lookupFunc(ctx, lookup);
 }

@@ -1,17 +1,12 @@
-import { listScreenElements } from '../../a-core/list/list-screen.ts';
-import { lookupMembers } from '../../a-core/lookup/lookup.ts';
+import { lookupScreenElements } from '../../a-core/lookup/lookup-screen.ts';
 import { createAServer } from '../../a-core/util/a-server.ts';
 import type { WindowContext } from '../../platform/types.ts';
 import { withDebug } from '../../server/common/crm-services.ts';
 import { scheduleprogressServer } from '../../server/scheduleprogress/scheduleprogress-server.ts';
 
 export function createSelectitemListVariable(ctx: WindowContext) {
-  const list = listScreenElements(ctx, { list: 'selectitem-list', query: 'ipt-selectitem-query', button: 'btn-selectitem-query' });
   return {
-    ...list,
-    btn: { ...list.btn, clear: ctx.byId('btn-selectitem-clear') },
-    /** `isEdit` and the reply {val, id}, empty at first. */
-    ...lookupMembers(ctx),
+    ...lookupScreenElements(ctx, { list: 'selectitem-list', query: 'ipt-selectitem-query', button: 'btn-selectitem-query', clear: 'btn-selectitem-clear' }),
     scheduleprogressServer: scheduleprogressServer(withDebug(createAServer(ctx))),
   };
 }
