@@ -10,7 +10,7 @@
 // phone saves back is stored unchanged.
 import type { Db } from '../db.ts';
 import { BadInput, bodyObject, nameValue, queryParam, type JsonObject } from '../input.ts';
-import { listPage, toListRow, type ListField } from '../lists.ts';
+import { listPage, nextNumber, toListRow, type ListField } from '../lists.ts';
 import { emptyBody, json, jsonText, plainText } from '../reply.ts';
 import type { ApiRequest } from '../router.ts';
 import { MARKET_ACTIVITIES, PICKLIST_OF_FIELD, SCHEDULE_PICKLISTS, SCHEDULES, scheduleId, demoOpportunityId, type DemoSchedule } from '../seed/schedules.ts';
@@ -100,11 +100,6 @@ function readSchedule(body: JsonObject): { id: string; fields: Record<string, Js
   return { id, fields };
 }
 
-/** The next schedule number: "RC" and the number after the highest one given. */
-function nextNumber(db: Db): string {
-  const highest = Math.max(20240000, ...db.rows(SCHEDULE).map((r) => Number(/^RC(\d+)$/.exec(text(r.new_name))?.[1] ?? 0)));
-  return `RC${highest + 1}`;
-}
 
 function save(db: Db, req: ApiRequest) {
   const { id, fields } = readSchedule(bodyObject(req.bodyText));
@@ -121,7 +116,7 @@ function save(db: Db, req: ApiRequest) {
     db.upsert(SCHEDULE, id, fields, req.user);
     return emptyBody();
   }
-  const created = db.upsert(SCHEDULE, id, { ...fields, new_name: nextNumber(db) }, req.user);
+  const created = db.upsert(SCHEDULE, id, { ...fields, new_name: nextNumber(db.rows(SCHEDULE), 'RC') }, req.user);
   for (const field of ['new_approvalstatus', 'new_formstatus']) if (created[field] === null || created[field] === undefined) created[field] = DRAFT;
   created.new_formstatusn = nameOf('new_formstatus', created.new_formstatus as number);
   db.setApprovalStatus(SCHEDULE, id, created.new_approvalstatus as number);

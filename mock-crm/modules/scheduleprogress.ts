@@ -9,7 +9,7 @@
 // ends over two days after its start is not submitted until it has a progress entry.
 import type { Db } from '../db.ts';
 import { BadInput, bodyObject, nameValue, type JsonObject } from '../input.ts';
-import { listPage, toListRow, type ListField } from '../lists.ts';
+import { listPage, nextNumber, toListRow, type ListField } from '../lists.ts';
 import type { RuleContext } from '../record-rules.ts';
 import { emptyBody, json, jsonText } from '../reply.ts';
 import type { ApiRequest } from '../router.ts';
@@ -67,11 +67,6 @@ function readEntry(body: JsonObject): { id: string; fields: Record<string, Json>
   return { id, fields };
 }
 
-/** The next entry number: "JD" and the number after the highest one given. */
-function nextNumber(db: Db): string {
-  const highest = Math.max(20240000, ...db.rows(PROGRESS_ENTITY).map((r) => Number(/^JD(\d+)$/.exec(text(r.new_name))?.[1] ?? 0)));
-  return `JD${highest + 1}`;
-}
 
 function save(db: Db, req: ApiRequest) {
   const { id, fields } = readEntry(bodyObject(req.bodyText));
@@ -79,7 +74,7 @@ function save(db: Db, req: ApiRequest) {
   const schedule = db.get(SCHEDULE, text(fields.new_schedule_id));
   if (!schedule) return jsonText('计划日程单不存在');
   const known = db.get(PROGRESS_ENTITY, id) !== undefined;
-  db.upsert(PROGRESS_ENTITY, id, { ...fields, ...fromSchedule(schedule), ...(known ? {} : { new_name: nextNumber(db) }) }, req.user);
+  db.upsert(PROGRESS_ENTITY, id, { ...fields, ...fromSchedule(schedule), ...(known ? {} : { new_name: nextNumber(db.rows(PROGRESS_ENTITY), 'JD') }) }, req.user);
   return emptyBody();
 }
 
