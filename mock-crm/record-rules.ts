@@ -1,0 +1,28 @@
+// Per-entity rules of the generic save and delete: what a module adds to those services
+// for its own records (which states may change, which fields the server keeps or writes).
+// An entity without rules is saved and deleted as the generic services do it.
+import type { Db } from './db.ts';
+import type { DemoUser, Json, ServerRecord } from './types.ts';
+
+export interface RuleContext {
+  db: Db;
+  user: DemoUser;
+  /** The record's key. */
+  id: string;
+}
+
+/** A refused save or delete: the server's text; nothing is written. */
+export interface Refusal {
+  refuse: string;
+}
+
+export interface RecordRules {
+  /**
+   * A save that passed the privilege check. `stored` is the record as it stands, undefined
+   * for a new one. Answers the fields to write, or a refusal; throws `BadInput` for fields
+   * it cannot take.
+   */
+  save?(fields: Readonly<Record<string, Json>>, stored: Readonly<ServerRecord> | undefined, ctx: RuleContext): { fields: Record<string, Json> } | Refusal;
+  /** A delete of a stored record that passed the privilege check; a refusal stops it. */
+  delete?(stored: Readonly<ServerRecord>, ctx: RuleContext): Refusal | null;
+}
