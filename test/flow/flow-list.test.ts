@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { newestFirst } from '../../mock-crm/lists.ts';
 import { accountId } from '../../mock-crm/seed/accounts.ts';
 import { MANAGER } from '../../mock-crm/seed/users.ts';
 import { W } from '../../src/a-core/screen/windows.ts';
@@ -23,15 +24,16 @@ async function openInbox(): Promise<Harness> {
 }
 
 describe('the approval inbox', () => {
-  it("shows the manager's waiting customers with the four lines, leaving out the deliveries among them", async () => {
+  it("shows the manager's waiting customers and schedules with the four lines, leaving out the deliveries among them", async () => {
     const r = await openInbox();
-    const waiting = standIn.db.rows('flowtask').filter((t) => t.state === 'waiting');
-    const accounts = waiting.filter((t) => t.entity === 'account');
-    expect(accounts.length).toBeGreaterThan(0);
-    expect(waiting.length).toBeGreaterThan(accounts.length);
-    expect(await r.driver.count(ROW)).toBe(accounts.length);
-    const row = r.el('flow-list').querySelector<HTMLElement>(`.crm-row[data-id="${accountId(2)}"]`);
-    expect([...(row?.querySelectorAll('.crm-row-line') ?? [])].map((l) => l.textContent)).toEqual(['签核流程：客户准入审批', `申请日期：${String(standIn.db.rows('flowtask').find((t) => t.formid === accountId(2))?.applydate)}`, '申请单据：KH20240002', '申请人：张伟']);
+    const firstPage = newestFirst(standIn.db.rows('flowtask').filter((t) => t.state === 'waiting' && t.approverid === MANAGER.systemuserid)).slice(0, 10);
+    const shown = firstPage.filter((t) => t.entity !== 'new_sale_deliverback');
+    expect(new Set(shown.map((t) => t.entity))).toEqual(new Set(['account', 'new_schedule']));
+    expect(firstPage.length).toBeGreaterThan(shown.length);
+    expect(await r.driver.count(ROW)).toBe(shown.length);
+    const account = shown.find((t) => t.entity === 'account');
+    const row = r.el('flow-list').querySelector<HTMLElement>(`.crm-row[data-id="${String(account?.formid)}"]`);
+    expect([...(row?.querySelectorAll('.crm-row-line') ?? [])].map((l) => l.textContent)).toEqual(['签核流程：客户准入审批', `申请日期：${String(account?.applydate)}`, `申请单据：${String(account?.formnum)}`, `申请人：${String(account?.applicantname)}`]);
     expect(run!.sent(INBOX).map((q) => Object.fromEntries(q.query))).toEqual([{ formNum: '', flowType: '1', pageSize: '10', pageIndex: '1' }]);
   });
 
@@ -56,19 +58,24 @@ describe('the approval inbox', () => {
 
   it('pulled down, asks for page 1 again and shows the tasks as they are now; an ended list pages again', async () => {
     const r = await openInbox();
-    const before = await r.driver.count(ROW);
+    // To the end of the list: the page after the last is empty.
     await r.driver.pullUp();
     await r.idle();
+    await r.driver.pullUp();
+    await r.idle();
+    const before = await r.driver.count(ROW);
     // The manager approved one elsewhere: its row stays until the pull-down.
-    standIn.db.setApprovalStatus('account', accountId(2), 3);
+    const approved = r.el('flow-list').querySelector<HTMLElement>('.crm-row[data-entity="account"]')?.dataset.id ?? '';
+    standIn.db.setApprovalStatus('account', approved, 3);
     expect(await r.driver.count(ROW)).toBe(before);
     await r.driver.pullDown();
     await r.idle();
     const ids = [...r.el('flow-list').querySelectorAll<HTMLElement>('.crm-row')].map((row) => row.dataset.id);
-    expect([ids.length, ids.includes(accountId(2))]).toEqual([before - 1, false]);
+    const firstPage = newestFirst(standIn.db.rows('flowtask').filter((t) => t.state === 'waiting' && t.approverid === MANAGER.systemuserid && t.formid !== approved)).slice(0, 10);
+    expect(ids).toEqual(firstPage.filter((t) => t.entity !== 'new_sale_deliverback').map((t) => t.formid));
     await r.driver.pullUp();
     await r.idle();
-    expect(run!.sent(INBOX).map((q) => q.query.get('pageIndex'))).toEqual(['1', '2', '1', '2']);
+    expect(run!.sent(INBOX).map((q) => q.query.get('pageIndex'))).toEqual(['1', '2', '3', '1', '2']);
   });
 
   it.each([
