@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { newestFirst } from '../../mock-crm/lists.ts';
-import { accountId } from '../../mock-crm/seed/accounts.ts';
 import { MANAGER } from '../../mock-crm/seed/users.ts';
 import { W } from '../../src/a-core/screen/windows.ts';
 import { reply, useHarness, type Harness } from '../support/harness.ts';
