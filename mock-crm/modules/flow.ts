@@ -322,7 +322,7 @@ function flowBadge(userId: string, db: Db): BadgeRow[] {
 // ---- seed ---------------------------------------------------------------------------------
 
 /** The entities whose seeded records carry flows, each in the first flow of the entity. */
-const SEEDED_FLOW_ENTITIES = ['account', 'new_schedule'] as const;
+const SEEDED_FLOW_ENTITIES = ['account', 'opportunity', 'new_schedule'] as const;
 
 /**
  * The flows of the seeded records of one entity past their draft: a record in a flow
@@ -364,8 +364,8 @@ function seedFlowsOf(db: Db, entity: string, n: number): number {
 }
 
 /**
- * The flows of the demo customers and schedules; the deliveries' inbox rows wait for the
- * manager too. The badge rows seeded for "Flow" give way to the computed one.
+ * The flows of the demo customers, opportunities and schedules; the deliveries' inbox rows
+ * wait for the manager too. The badge rows seeded for "Flow" give way to the computed one.
  */
 function seed(db: Db): void {
   for (const [userId, rows] of db.badges) db.badges.set(userId, rows.filter((r) => r.From !== 'Flow'));

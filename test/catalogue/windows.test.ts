@@ -13,8 +13,7 @@ import readme from '../../README.md?raw';
 
 /** The windows of the modules not built yet, by the name the README gives the module. */
 const NOT_BUILT: Record<string, readonly CatalogueWindow[]> = {
-  contacts: [W.contactList, W.contactAdd, W.contactEdit, W.contactLookup, W.contactShopDetail],
-  opportunities: [W.opportunityList, W.opportunityAdd, W.opportunityEdit, W.opportunityCustomerLookup],
+  'the contact shop page': [W.contactShopDetail],
   'schedule progress': [W.progressList, W.progressAdd, W.progressEdit, W.progressSchedulePick],
   'the to-do list and the marketing-activity lookup': [W.taskList, W.taskDetail, W.marketActivityLookup],
   'day demand plans': [W.dayneedList, W.dayneedAdd, W.dayneedEdit, W.dayneedCustomerLookup, W.dayplanlineList, W.dayplanlineAdd, W.dayplanlineEdit, W.dayneedOrderLookup, W.dayplanmaterialList, W.dayplanmaterialEdit],

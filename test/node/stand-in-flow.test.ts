@@ -203,9 +203,9 @@ describe('revoke', () => {
 });
 
 describe('inbox and badge', () => {
-  it("lists the manager's waiting tasks newest first, schedules and deliveries among them, paged and filtered by number", async () => {
+  it("lists the manager's waiting tasks newest first, opportunities, schedules and deliveries among them, paged and filtered by number", async () => {
     const all = await inbox(MANAGER);
-    expect(new Set(all.map((r) => r.FormEntity))).toEqual(new Set(['account', 'new_schedule', 'new_sale_deliverback']));
+    expect(new Set(all.map((r) => r.FormEntity))).toEqual(new Set(['account', 'opportunity', 'new_schedule', 'new_sale_deliverback']));
     expect(all.find((r) => r.FormId === IN_FLOW)).toEqual({ FormEntity: 'account', FormId: IN_FLOW, FlowIDName: ONE_STEP.Name, ApplyDate: expect.stringMatching(/^2024-05-\d\d \d\d:\d\d:00$/), FormNum: 'KH20240002', ApplyUserName: REP.name });
     const pages = Math.ceil(all.length / 3);
     const paged = [];

@@ -201,11 +201,12 @@ describe('the new schedule form: the pick-list', () => {
     await d.tap('btn-schedule-contact');
     await d.waitForTop('selectitem-list');
     expect(r.params(W.schedulePick)).toEqual({ isEdit: false, dataType: 2, formId: accountId(3) });
-    await d.back();
+    await r.idle();
+    await d.tapText('#selectitem-list > .crm-row', '吴静');
     await d.waitForTop('schedule-add');
-    await answer(r, 2, 'c1', '王小明');
+    await settle();
     await d.tap('btn-clear-customer');
-    expect([await d.text('btn-schedule-customer'), await d.visible('btn-clear-customer'), await d.text('btn-schedule-contact')]).toEqual(['请选择客户', false, '王小明']);
+    expect([await d.text('btn-schedule-customer'), await d.visible('btn-clear-customer'), await d.text('btn-schedule-contact')]).toEqual(['请选择客户', false, '吴静']);
   });
 
   it.each<[string, Record<string, unknown>]>([

@@ -84,6 +84,20 @@ describe('the schedule pick-list', () => {
     expect(r.asked(path).slice(1).map((q) => new URLSearchParams(q).get('pageIndex'))).toEqual(['2', '2']);
   });
 
+  it('offers the opportunities by their code, with their topic', async () => {
+    const r = await openPickList({ isEdit: false, dataType: 0, formId: '' });
+    await r.driver.type('ipt-selectitem-query', 'SJ20240001');
+    await r.driver.tap('btn-selectitem-query');
+    await r.idle();
+    expect([titles(r), await r.driver.texts('#selectitem-list > .crm-row .crm-row-line')]).toEqual([['SJ20240001'], ['商机主题：重卡动力总成配套']]);
+  });
+
+  it('offers only the contacts of the customer in formId, each by surname and given name', async () => {
+    const r = await openPickList({ isEdit: false, dataType: 2, formId: accountId(1) });
+    expect(titles(r)).toEqual(['刘芳', '陈建国']);
+    expect([...r.root().querySelectorAll('#selectitem-list > .crm-row')].map((row) => (row as HTMLElement).dataset.val)).toEqual(['刘芳', '陈建国']);
+  });
+
   it('ends the loading of a marketing-activity answer without a list, adding nothing, and pulls again', async () => {
     const path = 'api/Schedule/GetMarketActiveBy';
     standIn.control.fail(path, reply(null));

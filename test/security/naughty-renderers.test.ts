@@ -7,6 +7,8 @@ import { _account as flowAccountRow, approveList, approvetaskList, flowstepList 
 import { fileList, noticeList } from '../../src/ui/notice-ui.ts';
 import { _account, _market } from '../../src/ui/account-ui.ts';
 import { scheduleList, selectitemList } from '../../src/ui/schedule-ui.ts';
+import { customerList, opportunityList } from '../../src/ui/opportunity-ui.ts';
+import { _contact, _selectuser } from '../../src/ui/contact-ui.ts';
 import { accountcreditrepayList } from '../../src/ui/accountcreditrepay-ui.ts';
 import { resultList as demandPlanResultList } from '../../src/ui/demandplan-ui.ts';
 import { erpinfoList } from '../../src/ui/erpinfo-ui.ts';
@@ -34,6 +36,9 @@ const RENDERERS: [string, Render, unknown][] = [
   ['showContent', showContent as Render, { image: 'i', content: 'c', author: 'a', updateDate: 'u' }],
   ['_account', _account as Render, { accountid: 'a', name: 'n', new_typev: { Name: 't', Value: 1 }, new_levelv: { Name: 'l' }, address1_telephone1: 'p' }],
   ['_market', _market as Render, { id: 'i', new_name: 'n' }],
+  ['_contact', _contact as Render, { contactid: 'c', lastname: 'l', firstname: 'f', department: 'd', jobtitle: 'j', mobilephone: 'm' }],
+  ['_selectuser of a customer', ((doc: Document, row: never) => _selectuser(doc, row, 0)) as Render, { accountid: 'a', name: 'n' }],
+  ['_selectuser of a parent contact', ((doc: Document, row: never) => _selectuser(doc, row, 1)) as Render, { contactid: 'c', fullname: 'f' }],
   ['approvetaskList', approvetaskList as Render, [keep({ FormId: 'f', FlowIDName: 'n', ApplyDate: 'd', FormNum: 'u', ApplyUserName: 'a' }, { FormEntity: 'account' })]],
   ['approveList', approveList as Render, [{ FlowDate: 'd', Status: 's', Memo: 'm', Flower: 'f', Result: 'r' }]],
   ['flowstepList', flowstepList as Render, [{ StepName: 's', Users: [{ UserId: 'u', UserName: 'n' }], ApproveUser: { UserId: 'u', UserName: 'n' } }]],
@@ -43,6 +48,8 @@ const RENDERERS: [string, Render, unknown][] = [
     ((doc: Document, rows: never) => selectitemList(doc, rows, kind)) as Render,
     [{ opportunityid: 'o', new_name: 'n', name: 'm', accountid: 'a', new_typev: { Name: 't' }, contactid: 'c', lastname: 'l', firstname: 'f', mobilephone: 'p', accountidname: 'x', new_mkt_marketactiveid: 'k', new_activesubject_idname: 's' }],
   ]),
+  ['opportunityList', opportunityList as Render, [{ opportunityid: 'o', new_name: 'c', name: 'n', parentAccountid: { Id: 'a', Text: 'a' }, Type: { Name: 't', Value: 1 }, Busstage: { Name: 's', Value: 1 } }]],
+  ['customerList', customerList as Render, [{ accountid: 'a', name: 'n', new_typev: { Name: 't', Value: 4 } }]],
   ['flow copy of the customer row', flowAccountRow as Render, { accountid: 'a', name: 'n', new_typev: { Name: 't', Value: 1 }, new_levelv: { Name: 'l' }, address1_telephone1: 'p' }],
   ['erpinfoList', erpinfoList as Render, [{ new_ord_trackingId: 'i', new_sdpl: { Text: 's' }, new_ord_dailyplannumber: { Text: 'd' }, new_productdate: 'p', new_onlinedate: 'o', new_order_number: 'n' }]],
   ['erpscheduleinfoList', erpscheduleinfoList as Render, [{ new_erpbalschedulingid: 'i', new_plan_number: { Text: 'p' }, new_ord_dailyplannumber: { Text: 'd' }, new_goods_code: { Text: 'g' }, new_demand_quantity: 'q', new_job_qty: 'j', new_bal_qty: 'b' }]],

@@ -80,6 +80,11 @@ export function pagedList(s: AServer, path: string, failText: string, request: P
   s.executeActionOfServerGET(s.isDebug, path, failText, { ...request }, success, error);
 }
 
+/** A module list service whose every reply reaches success, an empty one as an absent page. */
+export function pagedListAnyReply(s: AServer, path: string, failText: string, request: PagedListRequest, success: Callback, error: Callback): void {
+  s.executeActionOfServerGETNO(s.isDebug, path, failText, { ...request }, success, error);
+}
+
 /**
  * The second parse of a query reply, as a success callback: the rows of `DataList` go to
  * `onRows`; a reply that is not JSON text holding a list runs `onFail` with no argument.

@@ -1,3 +1,4 @@
+import { listScreenParts } from '../../a-core/list/list-screen.ts';
 import { createLookup, lookupFunc } from '../../a-core/lookup/lookup.ts';
 import { W } from '../../a-core/screen/windows.ts';
 import type { WindowContext } from '../../platform/types.ts';
@@ -11,13 +12,8 @@ import type { MarketListVariable } from './market-list-variable.ts';
  */
 export function createMarketListFunc(ctx: WindowContext, v: MarketListVariable) {
   const lookup = createLookup(ctx, v, {
-    scroll: v.box.scroll,
-    list: v.box.list,
-    search: v.ipt.query,
-    searchButton: v.btn.query,
+    ...listScreenParts(v),
     clearButton: v.btn.clear,
-    page: v.list.page,
-    webview: v.webview,
     source: {
       request: (queryValue, pageIndex, pageSize, onReply, onFail) => v.accountServer.listMarket(queryValue, pageIndex, pageSize, onReply, onFail),
       render: marketList,

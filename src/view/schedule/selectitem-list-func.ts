@@ -1,5 +1,6 @@
 import type { PageRequest } from '../../a-core/list/paged-list.ts';
-import { createLookup, lookupFunc } from '../../a-core/lookup/lookup.ts';
+import { listScreenParts } from '../../a-core/list/list-screen.ts';
+import { createLookup, lookupFunc, toastingFailure } from '../../a-core/lookup/lookup.ts';
 import { W } from '../../a-core/screen/windows.ts';
 import type { WindowContext } from '../../platform/types.ts';
 import { selectitemList } from '../../ui/schedule-ui.ts';
@@ -32,21 +33,10 @@ function kindSource(v: SelectitemListVariable): { request: PageRequest; failed: 
  */
 export function createSelectitemListFunc(ctx: WindowContext, v: SelectitemListVariable) {
   const kind = kindSource(v);
-  const request: PageRequest = kind
-    ? (q, page, size, ok, no) =>
-        kind.request(q, page, size, ok, (arg) => {
-          ctx.dialogs.toast(kind.failed);
-          no(arg);
-        })
-    : (_q, _page, _size, ok) => ok([]);
+  const request: PageRequest = kind ? toastingFailure(ctx, kind.failed, kind.request) : (_q, _page, _size, ok) => ok([]);
   const lookup = createLookup(ctx, v, {
-    scroll: v.box.scroll,
-    list: v.box.list,
-    search: v.ipt.query,
-    searchButton: v.btn.query,
+    ...listScreenParts(v),
     clearButton: v.btn.clear,
-    page: v.list.page,
-    webview: v.webview,
     source: { request, render: (doc, rows) => selectitemList(doc, rows, v.dataType) },
     reply: (from) => ({ type: from.dataType, id: from.id, val: from.val }),
     editWindow: W.scheduleEdit,
