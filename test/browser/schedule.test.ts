@@ -4,11 +4,10 @@ import { MANAGER, REP } from '../../mock-crm/seed/users.ts';
 import type { DemoUser } from '../../mock-crm/types.ts';
 import { AT_HERE, HERE, HERE_ADDRESS } from './support/attendance-journey.ts';
 import { chromiumPath, openBrowserApp, useBrowser } from './support/browser-app.ts';
-import { openFromMenu, signInByHand } from './support/journeys.ts';
+import { approveOnce, openFromInbox, openFromMenu, signInByHand, signOut } from './support/journeys.ts';
 
 const ROW = '#schedule-list > .crm-row';
 const PICK_ROW = '#selectitem-list > .crm-row';
-const INBOX = '#flow-list > .crm-row';
 
 describe.skipIf(!chromiumPath())('schedule journey in Chromium', () => {
   const browser = useBrowser();
@@ -100,10 +99,6 @@ describe.skipIf(!chromiumPath())('schedule journey in Chromium', () => {
     const d = app.driver;
     const db = app.standIn.db;
     const byNumber = (number: string) => db.rows(SCHEDULE).find((r) => r.new_name === number);
-    const signOut = async () => {
-      await d.tap('page_main4');
-      await d.tap('btn-sys-signout');
-    };
     const find = async (number: string) => {
       await d.type('ipt-schedule-query', number);
       await d.tap('btn-schedule-query');
@@ -143,26 +138,18 @@ describe.skipIf(!chromiumPath())('schedule journey in Chromium', () => {
       expect([await d.disabled('ipt-schedule-goal'), await d.visible('btn-schedule-flowaction2')]).toEqual([true, true]);
       await d.back();
       await d.back();
-      await signOut();
+      await signOut(d);
 
       // The manager finds it in 签核任务 and approves it.
       await signInByHand(d, MANAGER);
-      await openFromMenu(d, 'btn-menu-flow', 'flow-list');
-      await d.tapText(INBOX, 'RC20240011');
-      await d.waitForTop('schedule-edit');
+      await openFromInbox(d, 'RC20240011', 'schedule-edit');
       await stateShown('审批中');
-      await d.tap('btn-schedule-flowaction');
-      await d.waitForTop('flowlist-edit');
-      await d.tap('btn-flowedit-result');
-      await d.pick('同意');
-      await d.tap('btn-flowedit-submit');
-      await d.waitForToast('签核成功');
-      await d.waitForTop('schedule-edit');
+      await approveOnce(d, 'btn-schedule-flowaction', 'schedule-edit');
       await stateShown('已签核');
       expect(byNumber('RC20240011')).toMatchObject({ new_target: '拜访经销商了解库存与排产', new_approvalstatus: 3 });
       await d.back();
       await d.back();
-      await signOut();
+      await signOut(d);
 
       // The rep signs in at another visit, where the phone is; a second 签到 says it is done.
       await openSchedule(REP, 'RC20240021');
