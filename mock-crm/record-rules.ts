@@ -14,6 +14,8 @@ export interface RuleContext {
 /** A refused save or delete: the server's text; nothing is written. */
 export interface Refusal {
   refuse: string;
+  /** The HTTP status of a refused delete; 200 unless given. */
+  status?: number;
 }
 
 export interface RecordRules {

@@ -87,7 +87,7 @@ export function register({ router, db }: ModuleContext): void {
     if (!db.privilege(req.user.systemuserid, entity).IsDelete) return plainText('当前用户没有删除该单据的权限');
     const stored = db.get(entity, id);
     const refusal = stored ? db.recordRules.get(entity.toLowerCase())?.delete?.(stored, { db, user: req.user, id }) : null;
-    if (refusal) return plainText(refusal.refuse);
+    if (refusal) return plainText(refusal.refuse, refusal.status);
     if (!db.remove(entity, id)) return plainText('单据不存在或已删除');
     db.clearFlowStatus(entity, id);
     return emptyBody();

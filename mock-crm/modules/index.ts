@@ -3,6 +3,7 @@
 import * as account from './account.ts';
 import * as attendance from './attendance.ts';
 import * as contact from './contact.ts';
+import * as dayplan from './dayplan.ts';
 import * as file from './file.ts';
 import * as flow from './flow.ts';
 import * as generic from './generic.ts';
@@ -18,4 +19,4 @@ import * as schedule from './schedule.ts';
 import * as sys from './sys.ts';
 
 // The approval module comes last: its seed reads the records and badges the others seed.
-export const modules: readonly StandInModule[] = [sys, home, generic, attendance, notice, knowledge, geocoder, account, contact, opportunity, map, file, reports, schedule, flow];
+export const modules: readonly StandInModule[] = [sys, home, generic, attendance, notice, knowledge, geocoder, account, contact, opportunity, map, file, reports, schedule, dayplan, flow];

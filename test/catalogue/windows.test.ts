@@ -16,7 +16,6 @@ const NOT_BUILT: Record<string, readonly CatalogueWindow[]> = {
   'the contact shop page': [W.contactShopDetail],
   'schedule progress': [W.progressList, W.progressAdd, W.progressEdit, W.progressSchedulePick],
   'the to-do list and the marketing-activity lookup': [W.taskList, W.taskDetail, W.marketActivityLookup],
-  'day demand plans': [W.dayneedList, W.dayneedAdd, W.dayneedEdit, W.dayneedCustomerLookup, W.dayplanlineList, W.dayplanlineAdd, W.dayplanlineEdit, W.dayneedOrderLookup, W.dayplanmaterialList, W.dayplanmaterialEdit],
   'deliveries and returns': [
     W.deliveryList,
     W.deliveryAdd,

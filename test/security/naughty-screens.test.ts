@@ -115,6 +115,22 @@ const CASES: Partial<Record<WindowKey, ScreenCase>> = {
       ['api/flowextension/flowuser', json([{ StepName: s, Users: [{ UserId: 'u1', UserName: s }], ApproveUser: { UserId: 'u1', UserName: s } }])],
     ],
   },
+  dayneedList: { replies: (s) => [['api/DayPlan/GetDayPlanDataBy', json(fillTexts([{ new_sale_dayplanid: 'p', new_name: 'n', new_account_id: { Id: 'a', Text: 'c' } }], s))]] },
+  // The owner is the signed-in user's name.
+  dayneedAdd: { store: (s) => ({ User_Name: s }), replies: () => [] },
+  dayneedEdit: { params: () => ({ dayneedId: 'p1' }), replies: (s) => [['api/DataService/Query', query([fillTexts({ new_sale_dayplanid: 'p1', new_name: 'n', new_account_id: 'a', new_account_idname: 'c', new_auditstatus: 1, new_auditstatusn: 's', new_applydate: 'd', owneridname: 'o', new_remark: 'r' }, s)])]] },
+  dayneedCustomerLookup: { params: () => ({ isEdit: true }), replies: (s) => [['api/Account/GetAccountDataBy', json(fillTexts([{ accountid: 'a', name: 'n', new_typev: { Name: 't', Value: 1 } }], s))]] },
+  dayplanlineList: { params: (s) => ({ dayneedId: 'p1', dayneedNo: s, dayplanStatus: 1 }), replies: (s) => [['api/DayPlan/GetDayPlanLineDataBy', json(fillTexts([{ new_sale_dayplanlineid: 'l', new_product_id: { Id: 'o', Text: 'n' }, new_date: 'd' }], s))]] },
+  dayplanlineAdd: { params: () => ({ dayplanId: 'p1' }), store: (s) => ({ User_Name: s }), replies: () => [] },
+  dayplanlineEdit: {
+    params: (s) => ({ dayplanlineId: 'l1', dayneedNo: s, dayplanStatus: 1 }),
+    replies: (s) => [
+      ['api/DataService/Query', query([fillTexts({ new_sale_dayplanlineid: 'l1', new_product_id: 'o', new_product_idname: 'n', new_date: 'd', new_stock: 's', new_otherstock: 'o', new_amount: 'a', new_saleamount: 'a', new_supportamount: 'a', new_factory: 'f', new_factoryn: 'f', new_packing: 'p', new_packingn: 'p', new_productserialsn: 's', new_isthree: 1, new_isarmy: true, owneridname: 'o' }, s)])],
+    ],
+  },
+  dayneedOrderLookup: { params: () => ({ isEdit: false }), replies: (s) => [['api/DayPlan/GetProductList', json(fillTexts([{ id: 'o', Name: 'n', new_item: 'i' }], s))]] },
+  dayplanmaterialList: { params: () => ({ dayplanlineId: 'l1' }), replies: (s) => [['api/DayPlan/GetDayplanmatchmaterialDataBy', json(fillTexts([{ new_dayplanmatchmaterialid: 'm', new_product_idName: 'c' }], s))]] },
+  dayplanmaterialEdit: { params: () => ({ dayplanmaterialId: 'm1' }), replies: (s) => [['api/DataService/Query', query([fillTexts({ new_dayplanmatchmaterialid: 'm1', new_product_idname: 'c', new_typen: 't', new_amount: 'a' }, s)])]] },
   erpinfoList: { replies: (s) => [['api/MES/GetERPData', json(fillTexts([{ new_ord_trackingId: 'i', new_sdpl: { Text: 's' }, new_ord_dailyplannumber: { Text: 'd' }, new_productdate: 'p', new_onlinedate: 'o', new_order_number: 'n' }], s))]] },
   // Both sections ask the same path; whichever comes first, every text is the string.
   erpinfoEdit: { params: () => ({ erpInfoId: 'e1' }), replies: (s) => [['api/DataService/Query', query([lock(s)])], ['api/DataService/Query', query([mesStatus(s)])]] },

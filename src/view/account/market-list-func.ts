@@ -1,5 +1,4 @@
-import { listScreenParts } from '../../a-core/list/list-screen.ts';
-import { createLookup, lookupFunc } from '../../a-core/lookup/lookup.ts';
+import { lookupScreenFunc } from '../../a-core/lookup/lookup-screen.ts';
 import { W } from '../../a-core/screen/windows.ts';
 import type { WindowContext } from '../../platform/types.ts';
 import { marketList } from '../../ui/account-ui.ts';
@@ -11,9 +10,7 @@ import type { MarketListVariable } from './market-list-variable.ts';
  * customer form; a back without a pick hands back the empty reply.
  */
 export function createMarketListFunc(ctx: WindowContext, v: MarketListVariable) {
-  const lookup = createLookup(ctx, v, {
-    ...listScreenParts(v),
-    clearButton: v.btn.clear,
+  return lookupScreenFunc(ctx, v, {
     source: {
       request: (queryValue, pageIndex, pageSize, onReply, onFail) => v.accountServer.listMarket(queryValue, pageIndex, pageSize, onReply, onFail),
       render: marketList,
@@ -21,5 +18,4 @@ export function createMarketListFunc(ctx: WindowContext, v: MarketListVariable) 
     editWindow: W.accountEdit,
     newWindow: W.accountAdd,
   });
-  return lookupFunc(ctx, lookup);
 }
