@@ -14,7 +14,6 @@ import readme from '../../README.md?raw';
 /** The windows of the modules not built yet, by the name the README gives the module. */
 const NOT_BUILT: Record<string, readonly CatalogueWindow[]> = {
   'the contact shop page': [W.contactShopDetail],
-  'the schedule record screen': [W.scheduleEdit],
   'the to-do detail': [W.taskDetail],
   'deliveries and returns': [
     W.deliveryList,

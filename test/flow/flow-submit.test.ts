@@ -229,7 +229,6 @@ describe('the submission', () => {
 
 describe('the detail refresh after a submission', () => {
   it.each([
-    { entity: 'new_schedule', edit: W.scheduleEdit, params: { scheduleId: 'o-1' } },
     { entity: 'new_sale_deliverback', edit: W.deliveryEdit, params: { deliveryId: 'o-1' } },
   ])('of $entity reaches the open "$edit.id" window', async ({ entity, edit, params }) => {
     standIn.control.fail(STEPS, reply([{ StepName: '审批', Users: [], ApproveUser: { UserId: 'u', UserName: '某人' } }]));

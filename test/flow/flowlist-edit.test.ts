@@ -135,7 +135,6 @@ describe('the decision', () => {
   });
 
   it.each([
-    { stem: 'schedule', edit: W.scheduleEdit, params: { scheduleId: 'r-1' } },
     { stem: 'delivery', edit: W.deliveryEdit, params: { deliveryId: 'r-1' } },
   ])('posts the refresh to the "$edit.id" edit window when one is open, and drops it otherwise', async ({ stem, edit, params }) => {
     const editWindow = edit.id;

@@ -30,7 +30,7 @@ export function createScheduleprogressAddFunc(ctx: WindowContext, v: Schedulepro
     saveNeeds: NO_WRITE,
     privilegeOnce: true,
     saved: { toast: '新增成功', tell: listReload(W.progressList), then: 'back' },
-    texts: { saveFailed: (arg) => failureToast('新增失败：', arg) },
+    texts: { noPrivilege: null, saveFailed: (arg) => failureToast('新增失败：', arg) },
   });
 
   const aFunc = {

@@ -34,7 +34,7 @@ export function createScheduleprogressEditFunc(ctx: WindowContext, v: Schedulepr
     saved: { toast: '保存成功', then: 'reload' },
     delete: { needs: NO_DELETE, withoutRecord: true, done: { toast: '删除成功', tell: listRefresh(W.progressList), then: 'back' } },
     // Before the entry has come there is no schedule in it.
-    texts: { notLoaded: NO_SCHEDULE, saveFailed: () => '保存数据失败' },
+    texts: { notLoaded: NO_SCHEDULE, noPrivilege: null, saveFailed: () => '保存数据失败' },
   });
 
   const aFunc = {
