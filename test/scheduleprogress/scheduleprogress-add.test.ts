@@ -64,6 +64,7 @@ describe('the new progress form: its start', () => {
     await r.open(W.progressAdd, SCHEDULE, { settled: false });
     await r.driver.waitFor(async () => (await r.driver.text('btn-scheduleprogress-schedule')) === SCHEDULE.scheduleName, 'the goal on the button');
     expect(await r.driver.disabled('btn-scheduleprogress-schedule')).toBe(true);
+    await r.waitHandled(PRIVILEGE, 1);
     r.dispose();
   });
 

@@ -82,6 +82,9 @@ describe('the progress record screen: saving', () => {
     await r.driver.tap('btn-scheduleprogress-save');
     await r.driver.waitForToast('保存成功');
     expect([saves().map((b) => b.new_calendarprogressid), stored()?.new_date]).toEqual([[ENTRY, ENTRY], '2030-01-15T00:00:00']);
+    // The screen reloads: its requests are done before the app goes (the first save hangs on).
+    await r.waitHandled('api/DataService/Query', 2);
+    await r.waitHandled(PRIVILEGE, 2);
     r.dispose();
   });
 
