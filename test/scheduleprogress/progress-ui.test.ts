@@ -3,16 +3,7 @@ import { marketList as customerMarketList } from '../../src/ui/account-ui.ts';
 import { scheduleprogressList, scheduleuiList } from '../../src/ui/scheduleprogress-ui.ts';
 import { marketList } from '../../src/ui/select-ui.ts';
 import { taskList } from '../../src/ui/task-ui.ts';
-
-const SCRIPTISH = '<img src=x onerror="alert(1)"><script>alert(2)</script>';
-
-/** What a row carries and shows: id, reply text, title and each line as "label|value". */
-const shown = (row: HTMLElement) => [
-  row.dataset.id,
-  row.dataset.val,
-  row.querySelector('.crm-row-title')?.textContent,
-  ...[...row.querySelectorAll('.crm-row-line')].map((l) => [...l.children].map((c) => c.textContent).join('|')),
-];
+import { SCRIPTISH, shown } from '../support/rows.ts';
 
 describe('progress rows', () => {
   it('show number, schedule, customer, owner and the work done, in reply order; a gap leaves its label bare', () => {
