@@ -9,6 +9,8 @@ import type { WindowContext } from './platform/types.ts';
 import { queryRows } from './server/common/crm-services.ts';
 import type { LoginLogRecord } from './server/index/index-server.ts';
 import { text } from './ui/dom.ts';
+import { openWindow } from './a-core/screen/window-ops.ts';
+import { W } from './a-core/screen/windows.ts';
 
 /** Which badge area a badge row's `From` fills; other values are ignored. */
 function badgeKeyOf(from: unknown): BadgeKey | null {
@@ -33,7 +35,7 @@ const noop = (): void => undefined;
 
 export function createIndexFunc(ctx: WindowContext, v: IndexVariable) {
   const rt = ctx.platform.runtime;
-  const openLogin = () => ctx.windows.open('login', 'view/sys/login');
+  const openLogin = () => openWindow(ctx, W.login);
 
   const aFunc = {
     /**
@@ -152,14 +154,14 @@ export function createIndexFunc(ctx: WindowContext, v: IndexVariable) {
     },
 
     bindEvent() {
-      for (const { entry, el } of v.btn.menu) ctx.onTap(el, () => ctx.windows.open(entry.id, entry.pagePath));
+      for (const { entry, el } of v.btn.menu) ctx.onTap(el, () => openWindow(ctx, entry.window));
       ctx.views.collapsible(v.box.badgeList);
-      ctx.onTap(v.btn.noticeBody, () => ctx.windows.open('notice-list', 'view/notice/notice-list'));
-      ctx.onTap(v.btn.flowBody, () => ctx.windows.open('flow-list', 'view/flow/flow-list'));
+      ctx.onTap(v.btn.noticeBody, () => openWindow(ctx, W.noticeList));
+      ctx.onTap(v.btn.flowBody, () => openWindow(ctx, W.flowInbox));
       // The work reminders' expanded part, the header's person icon, the user row and
       // the "系统设置" row have no action.
       v.btn.tabs.forEach((tab, i) => ctx.onTap(tab, () => aFunc.showTab(i)));
-      ctx.onTap(v.btn.modifyPwd, () => ctx.windows.open('forget', 'view/sys/forget'));
+      ctx.onTap(v.btn.modifyPwd, () => openWindow(ctx, W.changePassword));
       ctx.onTap(v.btn.signOut, () => aFunc.signOut());
     },
 

@@ -1,8 +1,9 @@
+import { W, type OpenableWindow } from './a-core/screen/windows.ts';
+
 /** One entry of the home's module menu: its element and the window it opens. */
 export interface MenuEntry {
   readonly element: string;
-  readonly id: string;
-  readonly pagePath: string;
+  readonly window: OpenableWindow;
 }
 
 /**
@@ -11,23 +12,23 @@ export interface MenuEntry {
  * opens its window without parameters, reusing a window of that identifier.
  */
 export const MENU: readonly MenuEntry[] = [
-  { element: 'btn-menu-flow', id: 'flow-list', pagePath: 'view/flow/flow-list' },
-  { element: 'btn-menu-notice', id: 'notice-list', pagePath: 'view/notice/notice-list' },
-  { element: 'btn-menu-knowledge', id: 'knowledge-list', pagePath: 'view/knowledge/knowledge-list' },
-  { element: 'btn-menu-attendance', id: 'attendance', pagePath: 'view/attendance/attendance' },
-  { element: 'btn-menu-opportunity', id: 'opportunity-list', pagePath: 'view/opportunity/opportunity-list' },
-  { element: 'btn-menu-account', id: 'account-list', pagePath: 'view/account/account-list' },
-  { element: 'btn-menu-contact', id: 'contact-list', pagePath: 'view/contact/contact-list' },
-  { element: 'btn-menu-schedule', id: 'schedule-list', pagePath: 'view/schedule/schedule-list' },
-  { element: 'btn-menu-scheduleprogress', id: 'scheduleprogress-list', pagePath: 'view/scheduleprogress/scheduleprogress-list' },
-  { element: 'btn-menu-map', id: 'map-home', pagePath: 'view/map/map' },
-  { element: 'btn-menu-dayneed', id: 'dayNeed-list', pagePath: 'view/dayneed/dayneed-list' },
-  { element: 'btn-menu-erpinfo', id: 'erpinfo-list', pagePath: 'view/erpinfo/erpinfo-list' },
-  { element: 'btn-menu-erpdinfo', id: 'erpdinfo-list', pagePath: 'view/erpinfo/erpscheduleinfo-list' },
-  { element: 'btn-menu-mesinfo', id: 'mesinfo-list', pagePath: 'view/mesinfo/mesinfo-list' },
-  { element: 'btn-menu-delivery', id: 'delivery-list', pagePath: 'view/delivery/delivery-list' },
-  { element: 'btn-menu-productsale', id: 'productsale-list', pagePath: 'view/productsalestock/productsalestock-list' },
-  { element: 'btn-menu-creditrepay', id: 'saledayplan-list', pagePath: 'view/accountcreditrepay/accountcreditrepay-list' },
-  { element: 'btn-menu-zjcjk', id: 'result-list', pagePath: 'view/zjczpqkjk/result-list' },
-  { element: 'btn-menu-demandplan', id: 'demand-select', pagePath: 'view/account/image-info' },
+  { element: 'btn-menu-flow', window: W.flowInbox },
+  { element: 'btn-menu-notice', window: W.noticeList },
+  { element: 'btn-menu-knowledge', window: W.knowledgeList },
+  { element: 'btn-menu-attendance', window: W.attendance },
+  { element: 'btn-menu-opportunity', window: W.opportunityList },
+  { element: 'btn-menu-account', window: W.accountList },
+  { element: 'btn-menu-contact', window: W.contactList },
+  { element: 'btn-menu-schedule', window: W.scheduleList },
+  { element: 'btn-menu-scheduleprogress', window: W.progressList },
+  { element: 'btn-menu-map', window: W.customerMap },
+  { element: 'btn-menu-dayneed', window: W.dayneedList },
+  { element: 'btn-menu-erpinfo', window: W.erpinfoList },
+  { element: 'btn-menu-erpdinfo', window: W.erpdinfoList },
+  { element: 'btn-menu-mesinfo', window: W.mesinfoList },
+  { element: 'btn-menu-delivery', window: W.deliveryList },
+  { element: 'btn-menu-productsale', window: W.productSaleStock },
+  { element: 'btn-menu-creditrepay', window: W.creditRepay },
+  { element: 'btn-menu-zjcjk', window: W.installationList },
+  { element: 'btn-menu-demandplan', window: W.businessCardTest },
 ];

@@ -1,4 +1,5 @@
 import './css/shell.css';
+import { W } from './a-core/screen/windows.ts';
 import { APP_ID, APP_VERSION, builtConfig } from './config.ts';
 import { bootApp } from './platform/boot.ts';
 import { appScreens } from './screens.ts';
@@ -9,5 +10,5 @@ void bootApp({
   screens: appScreens,
   appId: APP_ID,
   appVersion: APP_VERSION,
-  launch: { id: 'index', pagePath: 'index' },
+  launch: { id: W.home.id, pagePath: W.home.page },
 });

@@ -4,23 +4,17 @@ import { ACCOUNT } from '../../mock-crm/modules/account.ts';
 import { MANAGER, REP } from '../../mock-crm/seed/users.ts';
 import type { Driver } from '../driver/driver.ts';
 import { choose, CODE, fillValid, NAME, openNewForm } from './new-form.ts';
-import { customer, FAILED, queries, queryReply, reply, saves, type AccountRun } from './support.ts';
+import { W } from '../../src/a-core/screen/windows.ts';
+import { FAILED, queries, queryReply, reply, useHarness, type Harness } from '../support/harness.ts';
 import { useStandIn } from '../support/stand-in.ts';
+import { customer, saves } from './support.ts';
 
 const standIn = useStandIn();
-let run: AccountRun | null = null;
-afterEach(async () => {
-  vi.useRealTimers();
-  await run?.close();
-  run = null;
-  standIn.control.reset();
-});
+const harness = useHarness(standIn);
+afterEach(() => vi.useRealTimers());
 
 /** The new form over the customer list, as the list's "+" opens it. */
-async function openForm(user = REP): Promise<AccountRun> {
-  run = await openNewForm(standIn, user);
-  return run;
-}
+const openForm = (user = REP): Promise<Harness> => openNewForm(harness, user);
 
 const sentAnything = () => standIn.control.requests().some((q) => q.url === '/api/Account/save' || queries(standIn, 'Account.CheckAccountNameExist').length > 0);
 
@@ -180,7 +174,7 @@ describe('the new customer form: pickers', () => {
     const d = r.driver;
     await d.tap('btn-account-market');
     await d.waitForTop('market-list');
-    expect(r.params('market-list')).toEqual({ isEdit: false });
+    expect(r.params(W.marketLookup)).toEqual({ isEdit: false });
     await r.idle();
     await d.tapText('#market-list > .crm-row', '工程机械');
     await d.waitForTop('account-add');

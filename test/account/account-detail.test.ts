@@ -1,22 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { accountId } from '../../mock-crm/seed/accounts.ts';
+import { W } from '../../src/a-core/screen/windows.ts';
 import { demoRecord, DEMO } from './edit-support.ts';
-import { FAILED, settle, startAccounts, type AccountRun } from './support.ts';
+import { FAILED, settle, useHarness, type Harness } from '../support/harness.ts';
 import { useStandIn } from '../support/stand-in.ts';
 
 const standIn = useStandIn();
-let run: AccountRun | null = null;
-afterEach(async () => {
-  await run?.close();
-  run = null;
-  standIn.control.reset();
-});
+const harness = useHarness(standIn);
 
-async function openCard(n: number, change: Record<string, unknown> = {}): Promise<AccountRun> {
+async function openCard(n: number, change: Record<string, unknown> = {}): Promise<Harness> {
   Object.assign(demoRecord(standIn, n), change);
-  run = await startAccounts(standIn);
-  await run.open('account-detail', 'view/account/account-detail', { accountId: accountId(n) });
-  return run;
+  return harness.open(W.accountCard, { accountId: accountId(n) });
 }
 
 const BUTTONS = ['btn-account-customertype', 'btn-account-lifecyclen', 'btn-account-customerproperty', 'btn-account-province', 'btn-account-city', 'btn-account-ischange', 'btn-account-state', 'btn-account-leader'];
@@ -55,8 +49,7 @@ describe('the read-only customer card', () => {
     ['a reply without a row', () => undefined, 999],
   ])('after %s leaves every row empty and the lifecycle row shown', async (_name, prepare, n) => {
     prepare();
-    run = await startAccounts(standIn);
-    await run.open('account-detail', 'view/account/account-detail', { accountId: accountId(n) });
+    const run = await harness.open(W.accountCard, { accountId: accountId(n) });
     const d = run.driver;
     expect(await Promise.all([...INPUTS.map((id) => d.value(id)), ...BUTTONS.map((id) => d.text(id))])).toEqual([...INPUTS, ...BUTTONS].map(() => ''));
     expect([await d.visible('div-lifecyclen-area'), await d.toasts()]).toEqual([true, []]);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Fault } from '../../mock-crm/control.ts';
 import { accountId } from '../../mock-crm/seed/accounts.ts';
 import { MANAGER, REP } from '../../mock-crm/seed/users.ts';
@@ -6,20 +6,17 @@ import type { DemoUser } from '../../mock-crm/types.ts';
 import type { PositionFix } from '../../src/platform/types.ts';
 import { NO_PRIVILEGE_YET } from '../../src/view/account/account-edit-func.ts';
 import { demoRecord, DEMO, loads, menu, openRecord } from './edit-support.ts';
-import { confirmation, FAILED, saves, settle, type AccountRun } from './support.ts';
+import { W } from '../../src/a-core/screen/windows.ts';
+import { confirmation, FAILED, settle, useHarness, type Harness } from '../support/harness.ts';
 import { useStandIn } from '../support/stand-in.ts';
+import { saves } from './support.ts';
 
 // The customer record screen's actions: 变更, 定位, dialling, the map, the contacts and
 // the sign-off controls.
 const standIn = useStandIn();
-let run: AccountRun | null = null;
-afterEach(async () => {
-  await run?.close();
-  run = null;
-  standIn.control.reset();
-});
+const harness = useHarness(standIn);
 
-const open = async (n: number, opts: Parameters<typeof openRecord>[2] = {}) => (run = await openRecord(standIn, n, opts));
+const open = (n: number, opts: Parameters<typeof openRecord>[3] = {}) => openRecord(harness, standIn, n, opts);
 const listLoads = () => standIn.control.requests().filter((q) => q.url.startsWith('/api/Account/GetAccountDataBy')).length;
 const geocoded = () => standIn.control.requests().filter((q) => q.url.startsWith('/geocoder/')).length;
 
@@ -80,7 +77,7 @@ describe('变更', () => {
     expect(await r.driver.disabled('btn-account-save')).toBe(true);
     await r.driver.waitForToast('变更数据成功');
     await r.idle();
-    expect([saves(standIn).length, r.positioning.fixes.calls]).toEqual([1, 0]);
+    expect([saves(standIn).length, r.hw.positioning.fixes.calls]).toEqual([1, 0]);
     expect(await r.driver.disabled('btn-account-save')).toBe(false);
   });
 });
@@ -96,7 +93,7 @@ describe('定位', () => {
     ['a failed address lookup', DEMO.draft, null, { status: 503, body: 'down' }, ['获取街道信息失败', '已定位！'], '', 1],
   ])('%s', async (_name, n, fix, geocoderFault, toasts, address, asked) => {
     const r = await open(n);
-    if (fix) r.positioning.fixes.succeed(fix);
+    if (fix) r.hw.positioning.fixes.succeed(fix);
     if (geocoderFault) standIn.control.fail('geocoder/reverse', geocoderFault);
     const loaded = { ...demoRecord(standIn, n) };
     await menu(r, '定位');
@@ -122,18 +119,18 @@ describe('定位', () => {
 
   it('does nothing without a fix, and runs one chain at a time', async () => {
     const r = await open(DEMO.draft);
-    r.positioning.fixes.fail('定位超时');
+    r.hw.positioning.fixes.fail('定位超时');
     await menu(r, '定位');
-    await r.driver.waitFor(async () => r.positioning.fixes.calls === 1, 'the fix');
+    await r.driver.waitFor(async () => r.hw.positioning.fixes.calls === 1, 'the fix');
     await settle();
     expect([await r.driver.toasts(), saves(standIn)]).toEqual([[], []]);
 
-    r.positioning.fixes.hold();
+    r.hw.positioning.fixes.hold();
     await menu(r, '定位');
     await menu(r, '定位');
     await menu(r, '变更');
-    expect(r.positioning.fixes.calls).toBe(2);
-    r.positioning.fixes.release({ longitude: 121.5, latitude: 31.2 });
+    expect(r.hw.positioning.fixes.calls).toBe(2);
+    r.hw.positioning.fixes.release({ longitude: 121.5, latitude: 31.2 });
     await r.driver.waitForToast('已定位！');
     expect(saves(standIn)).toHaveLength(1);
   });
@@ -144,17 +141,17 @@ describe('dialling, the map and the contacts', () => {
     const r = await open(DEMO.draft);
     const d = r.driver;
     await d.tap('icon-account-phone');
-    expect(confirmation()).toEqual({ title: '联系', message: '是否拨打13812340003?' });
+    expect(confirmation()).toEqual({ title: '联系', message: '是否拨打13812340003?', buttons: ['拨打', '取消'] });
     await d.dialogButton('取消');
     await d.type('ipt-account-phonenum2', '13900003333');
     await d.tap('icon-account-phone');
     expect(confirmation()?.message).toBe('是否拨打13900003333?');
     await d.dialogButton('拨打');
-    expect(r.dialed).toEqual(['13900003333']);
+    expect(r.hw.dialer.dialed).toEqual(['13900003333']);
     await d.type('ipt-account-phonenum2', '');
     await d.tap('icon-account-phone');
     await d.waitForToast('无效号码');
-    expect(r.dialed).toHaveLength(1);
+    expect(r.hw.dialer.dialed).toHaveLength(1);
   });
 
   it.each<[string, number, Record<string, unknown>, Record<string, unknown> | null]>([
@@ -167,7 +164,7 @@ describe('dialling, the map and the contacts', () => {
     await r.driver.tap('icon-account-address');
     if (params) {
       await r.driver.waitForTop('map-home');
-      expect(r.params('map-home')).toEqual(params);
+      expect(r.params(W.customerMap)).toEqual(params);
     } else {
       await r.driver.waitForToast('暂无位置信息');
       expect(await r.driver.stack()).toEqual(['home', 'account-edit']);
@@ -178,13 +175,13 @@ describe('dialling, the map and the contacts', () => {
     const r = await open(DEMO.draft);
     await r.driver.tap('btn-account-contact');
     await r.driver.waitForTop('contact-list');
-    expect(r.params('contact-list')).toEqual({ accountId: accountId(DEMO.draft), accountName: '常州天宇动力科技有限公司' });
+    expect(r.params(W.contactList)).toEqual({ accountId: accountId(DEMO.draft), accountName: '常州天宇动力科技有限公司' });
   });
 });
 
 describe('the sign-off controls', () => {
   const CONTROLS = ['btn-account-submit', 'btn-account-recall', 'btn-account-flowaction', 'btn-account-flowaction2'];
-  const shown = async (r: AccountRun) => (await Promise.all(CONTROLS.map(async (id) => ((await r.driver.visible(id)) ? id : null)))).filter((id) => id !== null);
+  const shown = async (r: Harness) => (await Promise.all(CONTROLS.map(async (id) => ((await r.driver.visible(id)) ? id : null)))).filter((id) => id !== null);
 
   it.each<[string, number, DemoUser, string[]]>([
     ["the owner's draft: submit", DEMO.draft, REP, ['btn-account-submit']],
@@ -210,11 +207,10 @@ describe('the sign-off controls', () => {
     await r.driver.tap('btn-account-flowaction');
     await r.driver.waitForTop('flowlist-edit');
     // Back on the record (shown again, not restarted), a second tap stacks a second window.
-    r.app.stack.open(null, 'account-edit', 'view/account/account-edit');
-    await r.driver.waitForTop('account-edit');
+    await r.open(W.accountEdit, {}, { settled: false });
     await r.driver.tap('btn-account-flowaction');
     await r.driver.waitFor(async () => (await r.driver.stack()).filter((w) => w === 'flowlist-edit').length === 2, 'a second sign-off window');
-    expect(r.params('flowlist-edit')).toEqual({ formId: id, flowId: task, entityName: 'account', type: 1 });
+    expect(r.params(W.flowSignOff)).toEqual({ formId: id, flowId: task, entityName: 'account', type: 1 });
   });
 
   // Revoke and the submit control's own check are tested with the approval screens (test/flow).
@@ -222,13 +218,13 @@ describe('the sign-off controls', () => {
     const r = await open(DEMO.inFlow);
     await r.driver.tap('btn-account-flowaction2');
     await r.driver.waitForTop('flowlist-edit');
-    expect(r.params('flowlist-edit')).toEqual({ formId: accountId(DEMO.inFlow), flowId: '', entityName: 'account', type: 2 });
+    expect(r.params(W.flowSignOff)).toEqual({ formId: accountId(DEMO.inFlow), flowId: '', entityName: 'account', type: 2 });
   });
 
   it('submit opens the submit screen for the customer', async () => {
     const r = await open(DEMO.draft);
     await r.driver.tap('btn-account-submit');
     await r.driver.waitForTop('flow-submit');
-    expect(r.params('flow-submit')).toEqual({ entityName: 'account', objectId: accountId(DEMO.draft) });
+    expect(r.params(W.flowSubmit)).toEqual({ entityName: 'account', objectId: accountId(DEMO.draft) });
   });
 });

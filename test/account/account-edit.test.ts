@@ -1,21 +1,18 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { accountId } from '../../mock-crm/seed/accounts.ts';
 import { NOT_LOADED } from '../../src/view/account/account-edit-func.ts';
 import { demoRecord, DEMO, loads, menu, openRecord } from './edit-support.ts';
-import { FAILED, saves, settle, startAccounts, type AccountRun } from './support.ts';
+import { W } from '../../src/a-core/screen/windows.ts';
+import { FAILED, settle, useHarness, type Harness } from '../support/harness.ts';
 import { useStandIn } from '../support/stand-in.ts';
+import { saves, SHANGHAI } from './support.ts';
 
 // The customer record screen: loading, locking, the codes, save, the market segment, and
 // what it does before its record has come.
 const standIn = useStandIn();
-let run: AccountRun | null = null;
-afterEach(async () => {
-  await run?.close();
-  run = null;
-  standIn.control.reset();
-});
+const harness = useHarness(standIn);
 
-const open = async (n: number, opts: Parameters<typeof openRecord>[2] = {}) => (run = await openRecord(standIn, n, opts));
+const open = (n: number, opts: Parameters<typeof openRecord>[3] = {}) => openRecord(harness, standIn, n, opts);
 
 const LOCKABLE_BUTTONS = ['btn-account-lifecyclen', 'btn-account-customerproperty', 'btn-account-market', 'btn-account-province', 'btn-account-city', 'btn-account-ischange', 'btn-account-state'];
 const OPEN_BUTTONS = ['btn-account-customertype', 'btn-account-jxstype', 'btn-account-postmarkettype', 'btn-account-save', 'btn-account-contact'];
@@ -166,7 +163,7 @@ describe('the customer record screen: the market segment', () => {
     expect(await d.text('btn-account-market')).toBe('发电机组');
     await d.tap('btn-account-market');
     await d.waitForTop('market-list');
-    expect(r.params('market-list')).toEqual({ isEdit: true });
+    expect(r.params(W.marketLookup)).toEqual({ isEdit: true });
     await r.idle();
     await d.back();
     await d.waitForTop('account-edit');
@@ -201,7 +198,7 @@ describe('the customer record screen: pickers', () => {
 
 describe('the customer record screen before its record', () => {
   // The actions that need the customer: none goes further.
-  const actions: [string, (r: AccountRun) => Promise<void>][] = [
+  const actions: [string, (r: Harness) => Promise<void>][] = [
     ['保存', (r) => r.driver.tap('btn-account-save')],
     ['变更', (r) => menu(r, '变更')],
     ['定位', (r) => menu(r, '定位')],
@@ -209,29 +206,29 @@ describe('the customer record screen before its record', () => {
     ['联系人', (r) => r.driver.tap('btn-account-contact')],
   ];
 
-  it.each<[string, () => Promise<AccountRun>]>([
+  it.each<[string, () => Promise<Harness>]>([
     [
       'while the record query has not answered',
       () => {
         standIn.control.fail('api/DataService/Query', { hang: true });
-        return openRecord(standIn, DEMO.draft, { settled: false });
+        return openRecord(harness, standIn, DEMO.draft, { settled: false });
       },
     ],
     [
       'when the query found no customer',
       async () => {
-        const r = await startAccounts(standIn);
-        await r.open('account-edit', 'view/account/account-edit', { accountId: accountId(999) });
+        const r = await harness.start({ position: SHANGHAI });
+        await r.open(W.accountEdit, { accountId: accountId(999) });
         return r;
       },
     ],
   ])('sends nothing and says so %s', async (_name, start) => {
-    const r = (run = await start());
+    const r = await start();
     for (const [, act] of actions) {
       await act(r);
       await r.driver.waitForToast(NOT_LOADED);
     }
-    expect([saves(standIn), r.positioning.fixes.calls, await r.driver.stack()]).toEqual([[], 0, ['home', 'account-edit']]);
+    expect([saves(standIn), r.hw.positioning.fixes.calls, await r.driver.stack()]).toEqual([[], 0, ['home', 'account-edit']]);
     expect([await r.driver.value('ipt-account-name'), await r.driver.text('btn-account-customertype')]).toEqual(['', '请选择客户类型']);
   });
 });

@@ -1,25 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ACCOUNT } from '../../mock-crm/modules/account.ts';
-import { settle, startAccounts, type AccountRun } from './support.ts';
+import { W } from '../../src/a-core/screen/windows.ts';
+import { settle, useHarness, type Harness } from '../support/harness.ts';
 import { useStandIn } from '../support/stand-in.ts';
 
 const standIn = useStandIn();
-let run: AccountRun | null = null;
-afterEach(async () => {
-  await run?.close();
-  run = null;
-  standIn.control.reset();
-});
+const harness = useHarness(standIn);
 
 const ROW = '#account-list > .crm-row';
 const newest = (n: number) => standIn.db.rows(ACCOUNT).slice(-n).reverse().map((r) => r.name);
 const listRequests = () => standIn.control.requests().filter((r) => r.url.startsWith('/api/Account/GetAccountDataBy'));
 
-async function openList(): Promise<AccountRun> {
-  run = await startAccounts(standIn);
-  await run.open('account-list', 'view/account/account-list');
-  return run;
-}
+const openList = (): Promise<Harness> => harness.open(W.accountList);
 
 describe('the customer list', () => {
   it('shows ten customers a page, newest first, pages on pull-up and searches from page 1', async () => {
@@ -48,12 +40,12 @@ describe('the customer list', () => {
     const [first] = standIn.db.rows(ACCOUNT).slice(-1);
     await d.tapNth(ROW, 0);
     await d.waitForTop('account-edit');
-    expect(r.params('account-edit')).toEqual({ accountId: first.accountid });
+    expect(r.params(W.accountEdit)).toEqual({ accountId: first.accountid });
     await d.back();
     await d.waitForTop('account-list');
     await d.tap('btn-account-add');
     await d.waitForTop('account-add');
-    expect(r.params('account-add')).toEqual({});
+    expect(r.params(W.accountAdd)).toEqual({});
     await d.back();
 
     await d.waitForTop('account-list');

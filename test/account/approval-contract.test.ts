@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { approvalContract, approvalControls, approvalState, DELIVERY_OWNER_RULES, SCHEDULE_OWNER_RULES, type ApprovalControls, type ApprovalInput, type OwnerRule } from '../../src/a-core/flow/approval-contract.ts';
+import type { WindowOpening } from '../../src/a-core/screen/window-ops.ts';
 
 const NONE: ApprovalControls = { submit: false, revoke: false, act: false, history: false };
 const flow = (Submit: unknown, Recall: unknown, FlowId: unknown) => ({ Submit, Recall, FlowId });
@@ -99,6 +100,8 @@ describe('the approval contract over every combination', () => {
 
 describe('what the controls open', () => {
   const flowStatus = { approvalStatus: 2, Submit: false, Recall: true, isOwner: true };
+  /** An opening as the identifier, page, parameters and options it opens with. */
+  const opened = (o: WindowOpening) => ({ id: o.window.id, pagePath: o.window.page, params: o.params, options: o.options });
 
   it.each([
     ['account', 'account'],
@@ -107,9 +110,9 @@ describe('what the controls open', () => {
     ['new_sale_deliverback', 'delivery'],
   ])('for %s: the submit screen with the entity and record, the sign-off screen always new with the stem "%s"', (entityName, stem) => {
     const { opens } = approvalContract({ ...flowStatus, FlowId: 'task-7', entityName, recordId: 'r-1' });
-    expect(opens.submit).toEqual({ id: 'flow-submit', pagePath: 'view/flow/flow-submit', params: { entityName, objectId: 'r-1' }, options: {} });
-    expect(opens.act).toEqual({ id: 'flowlist-edit', pagePath: 'view/flow/flowlist-edit', params: { formId: 'r-1', flowId: 'task-7', type: 1, entityName: stem }, options: { alwaysNew: true } });
-    expect(opens.history).toEqual({ ...opens.act, params: { ...opens.act.params, type: 2 } });
+    expect(opened(opens.submit)).toEqual({ id: 'flow-submit', pagePath: 'view/flow/flow-submit', params: { entityName, objectId: 'r-1' }, options: {} });
+    expect(opened(opens.act)).toEqual({ id: 'flowlist-edit', pagePath: 'view/flow/flowlist-edit', params: { formId: 'r-1', flowId: 'task-7', type: 1, entityName: stem }, options: { alwaysNew: true } });
+    expect(opened(opens.history)).toEqual({ ...opened(opens.act), params: { ...opens.act.params, type: 2 } });
   });
 
   it('gives the sign-off screen no task when none waits, and refuses an entity outside sign-off', () => {

@@ -6,7 +6,9 @@ import { accountId } from '../../mock-crm/seed/accounts.ts';
 import { REP } from '../../mock-crm/seed/users.ts';
 import type { StandIn } from '../../mock-crm/server.ts';
 import type { DemoUser, ServerRecord } from '../../mock-crm/types.ts';
-import { queries, startAccounts, type AccountRun } from './support.ts';
+import { W } from '../../src/a-core/screen/windows.ts';
+import { queries, type FileHarness, type Harness } from '../support/harness.ts';
+import { SHANGHAI } from './support.ts';
 
 /** Demo customers the tests use, by their seed number. */
 export const DEMO = {
@@ -42,20 +44,20 @@ export function demoRecord(standIn: StandIn, n: number): ServerRecord {
   return found;
 }
 
-export async function openRecord(standIn: StandIn, n: number, opts: RecordOptions = {}): Promise<AccountRun> {
+export async function openRecord(harness: FileHarness, standIn: StandIn, n: number, opts: RecordOptions = {}): Promise<Harness> {
   const record = demoRecord(standIn, n);
   for (const [field, value] of Object.entries(opts.change ?? {})) {
     if (value === undefined) delete record[field];
     else record[field] = value as ServerRecord[string];
   }
-  const run = await startAccounts(standIn, opts.user ?? REP);
-  if (opts.withList) await run.open('account-list', 'view/account/account-list');
-  await run.open('account-edit', 'view/account/account-edit', { accountId: accountId(n) }, opts.settled ?? true);
+  const run = await harness.start({ user: opts.user ?? REP, position: SHANGHAI });
+  if (opts.withList) await run.open(W.accountList);
+  await run.open(W.accountEdit, { accountId: accountId(n) }, { settled: opts.settled ?? true });
   return run;
 }
 
 /** Picks an entry of the header's pop-over menu ("变更", "定位"). */
-export async function menu(run: AccountRun, entry: '变更' | '定位'): Promise<void> {
+export async function menu(run: Harness, entry: '变更' | '定位'): Promise<void> {
   await run.driver.tap('btn-account-menu');
   await run.driver.dialogButton(entry);
 }

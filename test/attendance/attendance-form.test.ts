@@ -1,19 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { REP } from '../../mock-crm/seed/users.ts';
 import { ATTENDANCE } from '../../mock-crm/modules/attendance.ts';
 import { serverDay } from '../../mock-crm/seed/attendance.ts';
 import { keys } from '../../src/a-core/util/local-storage.ts';
 import type { PositionFix } from '../../src/platform/types.ts';
-import { barButton, barShows, checks, reply, seedToday, settle, startAttendance, type AttendanceRun } from './support.ts';
+import { W } from '../../src/a-core/screen/windows.ts';
+import { barButton, barShows, checks, openAttendance, seedToday } from './support.ts';
+import { type Harness, reply, settle, useHarness } from '../support/harness.ts';
 import { useStandIn } from '../support/stand-in.ts';
 
 const standIn = useStandIn();
-let run: AttendanceRun | null = null;
-beforeEach(() => standIn.control.reset());
-afterEach(() => {
-  run?.dispose();
-  run = null;
-});
+const harness = useHarness(standIn);
 
 /** The form's own fix: Tian'anmen, which the demo geocoder knows. */
 const FIX: PositionFix = { longitude: 116.3976, latitude: 39.9075 };
@@ -23,13 +20,12 @@ const SUBMIT_REFUSED = '获取街道信息失败，请重新签到（退）!';
 type SignType = 0 | 1;
 
 /** The form as a rep reaches it: the map, the bar's button, a photo. */
-async function openForm(type: SignType, prepare?: (r: AttendanceRun) => void): Promise<AttendanceRun> {
+async function openForm(type: SignType, prepare?: (r: Harness) => void): Promise<Harness> {
   if (type === 1) seedToday(standIn, 0);
-  const r = await startAttendance(standIn);
-  run = r;
+  const r = await harness.start();
   r.hw.positioning.fixes.succeed(FIX);
   prepare?.(r);
-  await r.openAttendance();
+  await openAttendance(r);
   const label = type === 0 ? '签到' : '签退';
   await r.driver.waitFor(async () => barShows(r).includes(label), `the bar's ${label}`);
   barButton(r, type === 0 ? 'btn-signin' : 'btn-signout').click();
@@ -37,11 +33,11 @@ async function openForm(type: SignType, prepare?: (r: AttendanceRun) => void): P
   return r;
 }
 
-const photoText = (r: AttendanceRun) => String(r.params('attendance-info').imageStr);
+const photoText = (r: Harness) => String(r.params(W.attendanceForm).imageStr);
 const rowsToday = () => standIn.db.rows(ATTENDANCE).filter((row) => row.userid === REP.systemuserid && row.day === serverDay(new Date()));
 
 /** The address as the form holds it (untrimmed). */
-async function shownAddress(r: AttendanceRun, text: string): Promise<void> {
+async function shownAddress(r: Harness, text: string): Promise<void> {
   const address = () => r.app.stack.windows.at(-1)?.root.getElementById('ipt-address')?.textContent;
   await r.driver.waitFor(async () => address() === text, `the address "${text}"`);
 }
@@ -67,10 +63,10 @@ describe('the attendance form: position and address', () => {
   });
 
   it.each([
-    ['a fix far from any known street', (r: AttendanceRun) => r.hw.positioning.fixes.succeed({ longitude: 87.6, latitude: 43.8 }), '获取位置信息失败', '43.8,87.6'],
+    ['a fix far from any known street', (r: Harness) => r.hw.positioning.fixes.succeed({ longitude: 87.6, latitude: 43.8 }), '获取位置信息失败', '43.8,87.6'],
     ['a failed reverse geocoding', () => standIn.control.fail('geocoder/reverse', { status: 503, body: 'down' }), '获取街道信息失败', '39.9075,116.3976'],
-    ['a failed fix', (r: AttendanceRun) => r.hw.positioning.fixes.fail('timeout'), '获取位置信息失败', ''],
-    ['a fix without coordinates', (r: AttendanceRun) => r.hw.positioning.fixes.succeed({ longitude: Number.NaN, latitude: Number.NaN }), '获取位置信息失败', ''],
+    ['a failed fix', (r: Harness) => r.hw.positioning.fixes.fail('timeout'), '获取位置信息失败', ''],
+    ['a fix without coordinates', (r: Harness) => r.hw.positioning.fixes.succeed({ longitude: Number.NaN, latitude: Number.NaN }), '获取位置信息失败', ''],
   ])('%s: its toast, no address, and "提交" refuses', async (_case, prepare, toast, position) => {
     const r = await openForm(0, prepare);
     await r.driver.waitForToast(toast);

@@ -1,24 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { keys } from '../../src/a-core/util/local-storage.ts';
-import { barButton, barShows, settle, startAttendance, type AttendanceRun } from './support.ts';
+import { W } from '../../src/a-core/screen/windows.ts';
+import { barButton, barShows, openAttendance } from './support.ts';
+import { type Harness, settle, useHarness } from '../support/harness.ts';
 import { useStandIn } from '../support/stand-in.ts';
 
 const standIn = useStandIn();
-let run: AttendanceRun | null = null;
-beforeEach(() => standIn.control.reset());
-afterEach(() => {
-  run?.dispose();
-  run = null;
-});
+const harness = useHarness(standIn);
+let run: Harness | null = null;
 
 const BEIJING = { longitude: 116.40387, latitude: 39.91489 };
 
-async function start(): Promise<AttendanceRun> {
-  run = await startAttendance(standIn);
+async function start(): Promise<Harness> {
+  run = await harness.start();
   return run;
 }
 
-const waitShows = (r: AttendanceRun, shown: string[]) =>
+const waitShows = (r: Harness, shown: string[]) =>
   r.driver.waitFor(async () => JSON.stringify(barShows(r)) === JSON.stringify(shown), `the bar to show ${shown.join(', ')} (shows ${barShows(r).join(', ')})`);
 
 describe('the attendance map', () => {
@@ -27,7 +25,7 @@ describe('the attendance map', () => {
     r.store.setItem(keys.LONGITUDE_NUM, '1.5');
     r.store.setItem(keys.LATITUDE_NUM, '2.5');
     r.hw.maps.userLocation.hold();
-    await r.openAttendance();
+    await openAttendance(r);
     const map = r.hw.maps.last();
     expect(map.userShown).toBe(true);
     expect(map.container.id).toBe('box-map');
@@ -44,7 +42,7 @@ describe('the attendance map', () => {
   it('centres on the fallback centre and stores nothing when the own location is not found', async () => {
     const r = await start();
     r.hw.maps.userLocation.fail('定位失败');
-    await r.openAttendance();
+    await openAttendance(r);
     const map = r.hw.maps.last();
     await r.driver.waitFor(async () => map.view !== null, 'the map to centre');
     expect(map.view).toEqual({ point: { longitude: 116.3975, latitude: 39.9074 }, zoom: 14 });
@@ -54,7 +52,7 @@ describe('the attendance map', () => {
 
   it('lays the bar over its bottom once, and tells an open bar to load again', async () => {
     const r = await start();
-    await r.openAttendance();
+    await openAttendance(r);
     expect(await r.driver.stack()).toEqual(['home', 'attendance', 'btub']);
     const bar = r.app.stack.windows.find((w) => w.id === 'btub');
     expect([bar?.el.style.bottom, bar?.el.style.height]).toEqual(['15px', '150px']);
@@ -81,7 +79,7 @@ describe('the map button bar', () => {
   ])('sign type answer %s shows %j and is stored as text', async (body, shown) => {
     const r = await start();
     standIn.control.fail('api/Attendance/type', { status: 200, body, contentType: 'application/json' });
-    await r.openAttendance();
+    await openAttendance(r);
     await waitShows(r, shown);
     const parsed = body === '' ? null : (JSON.parse(body) as unknown);
     expect(r.store.getItem(keys.SIGN_TYPE)).toBe(String(parsed));
@@ -89,7 +87,7 @@ describe('the map button bar', () => {
 
   it('follows the day on the stand-in: check-in due, then check-out', async () => {
     const r = await start();
-    await r.openAttendance();
+    await openAttendance(r);
     await waitShows(r, ['签到', '考勤记录']);
     // Another device checked in meanwhile: the next load of the bar shows "签退".
     const row = { OnLongitude: '116.4', OnLatitude: '39.9', Status: 0, Id: 'elsewhere-1', attendanceName: '签到', OnAddress: '北京市', OnPicture: '' };
@@ -103,7 +101,7 @@ describe('the map button bar', () => {
   it('shows "获取签到类型失败" and only "考勤记录" when the sign type cannot be had', async () => {
     const r = await start();
     standIn.control.fail('api/Attendance/type', { status: 500, body: 'down' });
-    await r.openAttendance();
+    await openAttendance(r);
     await r.driver.waitForToast('获取签到类型失败');
     expect(barShows(r)).toEqual(['考勤记录']);
   });
@@ -123,7 +121,7 @@ describe('the map button bar', () => {
   ] as const)('with the stored sign type %j, a tap on %s asks the camera: %s', async (stored, button, camera) => {
     const r = await start();
     r.hw.camera.photos.fail(undefined); // the user backs out: no form opens
-    await r.openAttendance();
+    await openAttendance(r);
     await r.driver.waitFor(async () => r.store.getItem(keys.SIGN_TYPE) !== null, 'the sign type');
     if (stored === null) r.store.removeItem(keys.SIGN_TYPE);
     else r.store.setItem(keys.SIGN_TYPE, stored);
@@ -137,7 +135,7 @@ describe('the map button bar', () => {
 
   it('"考勤记录" opens the history window', async () => {
     const r = await start();
-    await r.openAttendance();
+    await openAttendance(r);
     barButton(r, 'btn-history').click();
     await r.driver.waitForTop('attendance-detail');
     const win = r.app.stack.windows.at(-1);
@@ -148,7 +146,7 @@ describe('the map button bar', () => {
 describe('the photo pipeline', () => {
   it('compresses a new image at quality 50 and 8 %, and opens a new form with its base64 text', async () => {
     const r = await start();
-    await r.openAttendance();
+    await openAttendance(r);
     await r.driver.waitFor(async () => barShows(r).includes('签到'), 'the sign-in button');
     barButton(r, 'btn-signin').click();
     await r.driver.waitForTop('attendance-info');
@@ -158,7 +156,7 @@ describe('the photo pipeline', () => {
     expect(shot.source.size).toBe('camera-bytes'.length);
     expect(shot.result).not.toBe(shot.source);
     const expected = Buffer.from(await (shot.result as Blob).arrayBuffer()).toString('base64');
-    expect(r.params('attendance-info')).toEqual({ address: '', signType: '0', imageStr: expected });
+    expect(r.params(W.attendanceForm)).toEqual({ address: '', signType: '0', imageStr: expected });
 
     // Always a new window: a second photo stacks a second form.
     r.app.stack.back();
@@ -176,7 +174,7 @@ describe('the photo pipeline', () => {
     const r = await start();
     if (step === 'compression') r.hw.images.compressFailure = 'no canvas';
     else r.hw.images.readFailure = { code: 2, message: 'bad image' };
-    await r.openAttendance();
+    await openAttendance(r);
     await r.driver.waitFor(async () => barShows(r).includes('签到'), 'the sign-in button');
     barButton(r, 'btn-signin').click();
     await r.driver.waitForToast(toast);
@@ -187,7 +185,7 @@ describe('the photo pipeline', () => {
   it('a cancelled capture ends it without a word', async () => {
     const r = await start();
     r.hw.camera.photos.fail(undefined);
-    await r.openAttendance();
+    await openAttendance(r);
     await r.driver.waitFor(async () => barShows(r).includes('签到'), 'the sign-in button');
     barButton(r, 'btn-signin').click();
     await settle();

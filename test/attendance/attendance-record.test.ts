@@ -1,19 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ATTENDANCE } from '../../mock-crm/modules/attendance.ts';
 import { REP } from '../../mock-crm/seed/users.ts';
 import type { ServerRecord } from '../../mock-crm/types.ts';
 import { PHOTO_PLACEHOLDER } from '../../src/view/attendance/lib/photo.ts';
 import { attendanceList } from '../../src/ui/attendance-ui.ts';
-import { startAttendance, type AttendanceRun } from './support.ts';
+import { W } from '../../src/a-core/screen/windows.ts';
+import { type Harness, useHarness } from '../support/harness.ts';
 import { useStandIn } from '../support/stand-in.ts';
 
 const standIn = useStandIn();
-let run: AttendanceRun | null = null;
-beforeEach(() => standIn.control.reset());
-afterEach(() => {
-  run?.dispose();
-  run = null;
-});
+const harness = useHarness(standIn);
 
 const PHOTO = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGNgYGAAAAAEAAH2FzhVAAAAAElFTkSuQmCC';
 
@@ -23,16 +19,14 @@ function record(fields: ServerRecord): string {
   return id;
 }
 
-async function openRecord(id: string): Promise<AttendanceRun> {
-  const r = await startAttendance(standIn);
-  run = r;
-  r.app.stack.open(null, 'attendance-edit', 'view/attendance/attendance-detail', { attendanceId: id });
-  await r.driver.waitForTop('attendance-edit');
+async function openRecord(id: string): Promise<Harness> {
+  const r = await harness.start();
+  await r.open(W.attendanceRecord, { attendanceId: id }, { settled: false });
   return r;
 }
 
-const src = (r: AttendanceRun, id: string) => (r.app.stack.windows.at(-1)?.root.getElementById(id) as HTMLImageElement).getAttribute('src');
-const texts = async (r: AttendanceRun) => Promise.all(['ipt-on-time', 'ipt-on-address', 'ipt-off-time', 'ipt-off-address'].map((id) => r.driver.text(id)));
+const src = (r: Harness, id: string) => (r.app.stack.windows.at(-1)?.root.getElementById(id) as HTMLImageElement).getAttribute('src');
+const texts = async (r: Harness) => Promise.all(['ipt-on-time', 'ipt-on-address', 'ipt-off-time', 'ipt-off-address'].map((id) => r.driver.text(id)));
 
 describe('the attendance record screen', () => {
   it('shows both photos, the times with a blank for their first "T", and the addresses as text', async () => {

@@ -2,19 +2,20 @@ import { describe, expect, it } from 'vitest';
 import { ATTENDANCE } from '../../mock-crm/modules/attendance.ts';
 import { REP } from '../../mock-crm/seed/users.ts';
 import type { ServerRecord } from '../../mock-crm/types.ts';
-import { queries, reply, settle, type SignedInRun, useSignedIn } from '../support/signed-in.ts';
+import { W } from '../../src/a-core/screen/windows.ts';
+import { type Harness, reply, settle, useHarness } from '../support/harness.ts';
 import { useStandIn } from '../support/stand-in.ts';
 
 // The attendance history "attendance-detail" (page view/attendance/attendance-list), over
 // the stand-in's attendance rows of the demo rep.
 const LIST = 'api/attendance/list';
 const standIn = useStandIn();
-const runs = useSignedIn(standIn);
+const harness = useHarness(standIn);
 
-const openHistory = () => runs.open('attendance-detail', 'view/attendance/attendance-list', LIST);
+const openHistory = () => harness.open(W.attendanceHistory);
 
 /** Each row as its heading and its two lines. */
-async function rowsShown(r: SignedInRun): Promise<string[][]> {
+async function rowsShown(r: Harness): Promise<string[][]> {
   const list = r.app.stack.topWin()?.context?.root.getElementById('attendance-list');
   return [...(list?.children ?? [])].map((li) => [li.querySelector('.crm-row-title')?.textContent ?? '', ...[...li.querySelectorAll('.crm-row-line')].map((l) => l.textContent ?? '')]);
 }
@@ -48,7 +49,7 @@ describe('attendance history', () => {
     const before = r.fetched.length;
     await r.driver.pullUp();
     expect(r.fetched.length).toBe(before);
-    expect({ rows: (await rowsShown(r)).length, asked: queries(r, LIST) }).toEqual({
+    expect({ rows: (await rowsShown(r)).length, asked: r.asked(LIST) }).toEqual({
       rows: 12,
       asked: ['?pageIndex=1&pageSize=10', '?pageIndex=2&pageSize=10', '?pageIndex=3&pageSize=10'],
     });
@@ -67,14 +68,14 @@ describe('attendance history', () => {
     const r = await openHistory();
     await r.driver.tapText('#attendance-list > .crm-row', '2026-12-30');
     await r.driver.waitForTop('attendance-edit');
-    expect(r.params('attendance-edit')).toEqual({ attendanceId: 'a' });
+    expect(r.params(W.attendanceRecord)).toEqual({ attendanceId: 'a' });
     await r.driver.waitFor(async () => (await r.driver.text('ipt-on-time')) === '2026-12-30 08:52:11', 'the record');
     // The history is brought back over the record window; another row shows that window again.
-    await r.open('attendance-detail', 'view/attendance/attendance-list');
+    await r.open(W.attendanceHistory);
     await r.driver.tapText('#attendance-list > .crm-row', '2026-12-29');
     await r.driver.waitForTop('attendance-edit');
     await settle();
     expect((await r.driver.stack()).filter((id) => id === 'attendance-edit')).toHaveLength(1);
-    expect(r.params('attendance-edit')).toEqual({ attendanceId: 'a' });
+    expect(r.params(W.attendanceRecord)).toEqual({ attendanceId: 'a' });
   });
 });

@@ -1,63 +1,31 @@
-// Shared pieces of the attendance tests: the app with doubles for the hardware, signed in
-// as the demo rep (a token of the stand-in in the device store), launched on a neutral
-// window from which the attendance screen opens as from the home menu.
-import type { Fault } from '../../mock-crm/control.ts';
+// The attendance screens as their tests reach them: the attendance screen opened as the
+// home menu opens it (on the signed-in harness), the bar's buttons, the rep's day in the
+// stand-in's data, and the check requests it received.
 import { ATTENDANCE } from '../../mock-crm/modules/attendance.ts';
 import { serverDateTime, serverDay } from '../../mock-crm/seed/attendance.ts';
 import { REP } from '../../mock-crm/seed/users.ts';
 import type { StandIn } from '../../mock-crm/server.ts';
-import type { LocalStorage } from '../../src/a-core/util/local-storage.ts';
+import { W } from '../../src/a-core/screen/windows.ts';
 import { pollUntil } from '../driver/driver.ts';
-import { startDomApp, type DomApp } from '../support/dom-app.ts';
-import { hardwareDoubles, type HardwareDoubles } from '../support/doubles.ts';
-import { watchedNet } from '../support/watched-net.ts';
-import { signInByToken } from '../support/session.ts';
+import type { DomApp } from '../support/dom-app.ts';
+import { settle, type Harness } from '../support/harness.ts';
 
-export interface AttendanceRun extends DomApp {
-  hw: HardwareDoubles;
-  store: LocalStorage;
-  /** Every address the app fetched, as it left (so that "nothing sent" is seen at once). */
-  fetched: string[];
-  /** Opens "attendance" as the home menu does and waits for the bar's sign-type answer. */
-  openAttendance(): Promise<void>;
-  /** The window parameters of the topmost window of that identifier. */
-  params(id: string): Record<string, unknown>;
-}
-
-export async function startAttendance(standIn: StandIn): Promise<AttendanceRun> {
-  const hw = hardwareDoubles();
-  const { net, fetched } = watchedNet();
-  const run = await startDomApp({ serverUrl: standIn.url, launch: { id: 'home', pagePath: 'view/test/probe' }, overrides: { ...hw.overrides, net } });
-  const store = signInByToken(run.app.platform, standIn, REP);
-  await run.driver.waitForTop('home');
-  const signTypeAsked = () => standIn.control.requests().filter((r) => r.url === '/api/Attendance/type').length;
-  return {
-    ...run,
-    hw,
-    store,
-    fetched,
-    async openAttendance() {
-      const before = signTypeAsked();
-      run.app.stack.open(null, 'attendance', 'view/attendance/attendance');
-      await run.driver.waitForTop('attendance');
-      await pollUntil(async () => signTypeAsked() > before && barStarted(run), 'the bar and its sign-type request');
-      await settle();
-    },
-    params(id) {
-      const win = [...run.app.stack.windows].reverse().find((w) => w.id === id);
-      if (!win) throw new Error(`no window ${id}`);
-      return { ...win.params };
-    },
-  };
+/** Opens "attendance" as the home menu does and waits for the bar's sign-type answer. */
+export async function openAttendance(h: Harness): Promise<void> {
+  const asked = () => h.sent('/api/Attendance/type').length;
+  const before = asked();
+  await h.open(W.attendance, {}, { settled: false });
+  await pollUntil(async () => asked() > before && barStarted(h), 'the bar and its sign-type request');
+  await settle();
 }
 
 function barStarted(run: DomApp): boolean {
-  return run.app.stack.windows.some((w) => w.id === 'btub' && w.started);
+  return run.app.stack.windows.some((w) => w.id === W.attendanceBar.id && w.started);
 }
 
 /** The bar is an overlay, never the top window: its elements are read from its own root. */
 export function barButton(run: DomApp, id: 'btn-signin' | 'btn-signout' | 'btn-history'): HTMLButtonElement {
-  const bar = run.app.stack.windows.find((w) => w.id === 'btub' && w.started);
+  const bar = run.app.stack.windows.find((w) => w.id === W.attendanceBar.id && w.started);
   const el = bar?.root.getElementById(id);
   if (!el) throw new Error(`no ${id} in the bar`);
   return el as HTMLButtonElement;
@@ -94,14 +62,4 @@ export function checks(standIn: StandIn): Record<string, unknown>[] {
     .requests()
     .filter((r) => r.url === '/api/attendance/check')
     .map((r) => JSON.parse(r.body) as Record<string, unknown>);
-}
-
-/** A JSON reply of the stand-in in place of the normal answer. */
-export function reply(body: unknown): Fault {
-  return { status: 200, body: JSON.stringify(body), contentType: 'application/json; charset=utf-8' };
-}
-
-/** Lets posted window events and timers queued so far run. */
-export function settle(): Promise<void> {
-  return new Promise((r) => setTimeout(r, 0)).then(() => new Promise((r) => setTimeout(r, 0)));
 }

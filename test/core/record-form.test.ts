@@ -1,9 +1,10 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Fault } from '../../mock-crm/control.ts';
 import { REP } from '../../mock-crm/seed/users.ts';
 import { NOTE } from '../screens/record/record.ts';
+import { TEST_WINDOWS } from '../screens/test-screens.ts';
+import { confirmation, FAILED, reply, sent, settle, useHarness, type Harness } from '../support/harness.ts';
 import { useStandIn } from '../support/stand-in.ts';
-import { confirmation, FAILED, reply, sent, settle, startFlow, type FlowRun } from '../flow/support.ts';
 
 // The record form on the test entity "new_note" (test/screens/record): the held record
 // and its working copy, one id per new record, the retry after a save that got no
@@ -11,33 +12,29 @@ import { confirmation, FAILED, reply, sent, settle, startFlow, type FlowRun } fr
 const standIn = useStandIn();
 const SAVE = '/api/DataService/Save';
 const NOTE_ID = 'note-1';
-let run: FlowRun | null = null;
+const harness = useHarness(standIn);
+let run: Harness | null = null;
 
 beforeAll(() => standIn.db.queries.register('Test.getNote', (params, { db }) => {
   const found = db.get(NOTE, params['@id'] ?? '');
   return found ? [{ ...found }] : [];
 }));
 beforeEach(() => {
-  standIn.control.reset();
   standIn.db.setPicklist(NOTE, 'new_kind', [{ Value: 1, Name: '普通' }, { Value: 2, Name: '加急' }]);
   standIn.db.insert(NOTE, { new_noteid: NOTE_ID, new_title: '原标题', new_qty: 3, new_kind: 1, new_kindn: '普通', new_approvalstatus: 1, ownerid: REP.systemuserid });
 });
-afterEach(async () => {
-  await run?.close();
-  run = null;
-});
 
-async function openNote(params: Record<string, string> = {}): Promise<FlowRun> {
-  run = await startFlow(standIn);
-  await run.open('note', 'view/test/record', params);
+async function openNote(params: Record<string, string> = {}): Promise<Harness> {
+  run = await harness.start();
+  await run.open(TEST_WINDOWS.note, params);
   return run;
 }
 
 const saves = () => sent(standIn, SAVE).map((q) => q.body as { Id: string; Fields: Record<string, unknown> });
 const notes = () => standIn.db.rows(NOTE);
 const noteLoads = () => sent(standIn, '/api/DataService/Query').filter((q) => (q.body as { GetDataName?: string }).GetDataName === 'Test.getNote').length;
-const pings = (r: FlowRun) => r.consoleLines.filter((l) => l === 'ping home').length;
-const held = (r: FlowRun) => r.consoleLines.filter((l) => l.startsWith('held ')).map((l) => JSON.parse(l.slice(5)) as Record<string, unknown>);
+const pings = (r: Harness) => r.consoleLines.filter((l) => l === 'refreshMethod home').length;
+const held = (r: Harness) => r.consoleLines.filter((l) => l.startsWith('held ')).map((l) => JSON.parse(l.slice(5)) as Record<string, unknown>);
 const REFUSED: Fault = reply('当前用户没有保存该单据的权限');
 
 describe('the record form: saves and their retries', () => {
@@ -109,9 +106,8 @@ describe('the record form before its record or the privilege', () => {
     ['when the query found no record', () => undefined, { noteId: 'note-missing' }],
   ])('save and delete send nothing and say so %s', async (_case, arrange, params) => {
     arrange();
-    run = await startFlow(standIn);
-    run.app.stack.open(null, 'note', 'view/test/record', params);
-    await run.driver.waitForTop('note');
+    run = await harness.start();
+    await run.open(TEST_WINDOWS.note, params, { settled: false });
     await settle();
     await run.driver.tap('btn-note-save');
     await run.driver.tap('btn-note-delete');
@@ -123,9 +119,8 @@ describe('the record form before its record or the privilege', () => {
 
   it('a form may say nothing before its record, and may delete by its id all the same', async () => {
     standIn.control.fail('api/DataService/Query', { hang: true });
-    run = await startFlow(standIn);
-    run.app.stack.open(null, 'note', 'view/test/record', { noteId: NOTE_ID, quiet: 'on', byId: 'on' });
-    await run.driver.waitForTop('note');
+    run = await harness.start();
+    await run.open(TEST_WINDOWS.note, { noteId: NOTE_ID, quiet: 'on', byId: 'on' }, { settled: false });
     await settle();
     await run.driver.tap('btn-note-save');
     await run.driver.tap('btn-note-delete');

@@ -2,17 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../mock-crm/control.ts';
 import { ACCOUNT } from '../../mock-crm/modules/account.ts';
 import { fillValid, NAME, openNewForm, PHONE } from '../account/new-form.ts';
-import { saves, type AccountRun } from '../account/support.ts';
+import { saves } from '../account/support.ts';
+import { useHarness } from '../support/harness.ts';
 import { useStandIn } from '../support/stand-in.ts';
 
 const standIn = useStandIn();
-let run: AccountRun | null = null;
-afterEach(async () => {
-  vi.useRealTimers();
-  await run?.close();
-  run = null;
-  standIn.control.reset();
-});
+const harness = useHarness(standIn);
+afterEach(() => vi.useRealTimers());
 
 const SAVE = 'api/Account/save';
 const HTML = '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>';
@@ -30,8 +26,7 @@ const FAULTS: [string, Fault | 'time-out', string][] = [
 
 describe('a failed save of the new customer form', () => {
   it.each(FAULTS)('after %s: the toast, the input kept, 保存 usable again, and one customer after the retry', async (_name, fault, toast) => {
-    const r = await openNewForm(standIn);
-    run = r;
+    const r = await openNewForm(harness);
     const d = r.driver;
     await fillValid(r);
     const before = standIn.db.rows(ACCOUNT).length;
@@ -64,8 +59,7 @@ describe('a failed save of the new customer form', () => {
 
 describe('lists and closed windows under faults', () => {
   it('a list page that failed can be pulled again, and asks for the same page', async () => {
-    const r = await openNewForm(standIn);
-    run = r;
+    const r = await openNewForm(harness);
     const d = r.driver;
     await d.back(); // to the customer list
     await d.waitForTop('account-list');
@@ -81,8 +75,7 @@ describe('lists and closed windows under faults', () => {
   });
 
   it('a slow reply to a window already closed changes nothing', async () => {
-    const r = await openNewForm(standIn);
-    run = r;
+    const r = await openNewForm(harness);
     const d = r.driver;
     await fillValid(r);
     standIn.control.fail(SAVE, { delayMs: 300 });

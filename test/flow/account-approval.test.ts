@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { accountId } from '../../mock-crm/seed/accounts.ts';
 import { MANAGER, REP } from '../../mock-crm/seed/users.ts';
 import type { DemoUser } from '../../mock-crm/types.ts';
+import { W } from '../../src/a-core/screen/windows.ts';
+import { confirmation, FAILED, reply, settle, useHarness, type Harness } from '../support/harness.ts';
 import { useStandIn } from '../support/stand-in.ts';
-import { confirmation, FAILED, reply, sent, settle, startFlow, type FlowRun } from './support.ts';
 
 // The sign-off controls of the customer record screen "account-edit": submit with its own
 // check, revoke with its confirmation and toasts, and the screen reloading after the
@@ -15,19 +16,15 @@ const IN_FLOW = accountId(2);
 const DRAFT = accountId(3);
 const REJECTED = accountId(4);
 const standIn = useStandIn();
-let run: FlowRun | null = null;
-beforeEach(() => standIn.control.reset());
-afterEach(async () => {
-  await run?.close();
-  run = null;
-});
+const harness = useHarness(standIn);
+let run: Harness | null = null;
 
-async function openRecord(id: string, user: DemoUser = REP): Promise<FlowRun> {
-  run = await startFlow(standIn, user);
-  await run.open('account-edit', 'view/account/account-edit', { accountId: id });
+async function openRecord(id: string, user: DemoUser = REP): Promise<Harness> {
+  run = await harness.start({ user });
+  await run.open(W.accountEdit, { accountId: id });
   return run;
 }
-const shown = async (r: FlowRun) => (await Promise.all(CONTROLS.map(async (id) => ((await r.driver.visible(id)) ? id : null)))).filter((id) => id !== null);
+const shown = async (r: Harness) => (await Promise.all(CONTROLS.map(async (id) => ((await r.driver.visible(id)) ? id : null)))).filter((id) => id !== null);
 const recordLoads = () => standIn.control.requests().filter((q) => q.url === '/api/DataService/Query' && q.body.includes('Account.getAccount')).length;
 
 describe('submit', () => {
@@ -65,7 +62,7 @@ describe('revoke', () => {
     expect(confirmation()).toEqual({ title: '确认', message: '确认撤回？', buttons: ['否', '是'] });
     await r.driver.dialogButton('否');
     await settle();
-    expect(sent(standIn, REVOKE)).toEqual([]);
+    expect(run!.sent(REVOKE)).toEqual([]);
   });
 
   it.each<[string, () => void, string, number]>([
@@ -81,7 +78,7 @@ describe('revoke', () => {
     await r.driver.waitForToast(toast);
     await r.driver.waitFor(async () => recordLoads() === loads + 1, 'the screen reloaded');
     await r.idle();
-    expect([sent(standIn, REVOKE).map((q) => q.query.toString()), standIn.db.approvalStatus('account', IN_FLOW)]).toEqual([[`etn=account&id=${IN_FLOW}`], state]);
+    expect([run!.sent(REVOKE).map((q) => q.query.toString()), standIn.db.approvalStatus('account', IN_FLOW)]).toEqual([[`etn=account&id=${IN_FLOW}`], state]);
     if (state === 1) expect(await shown(r)).toEqual(['btn-account-submit']);
   });
 
@@ -104,13 +101,13 @@ describe('revoke', () => {
     const r = await openRecord(IN_FLOW);
     await r.driver.tap('btn-account-recall');
     await r.driver.dialogButton('是');
-    await r.driver.waitFor(async () => sent(standIn, REVOKE).length === 1, 'the revoke on its way');
+    await r.driver.waitFor(async () => run!.sent(REVOKE).length === 1, 'the revoke on its way');
     expect(await r.driver.disabled('btn-account-recall')).toBe(true);
     r.el('btn-account-recall').click();
     await settle();
     expect(confirmation()).toBeNull();
     await r.driver.waitForToast('撤回成功');
-    expect(sent(standIn, REVOKE)).toHaveLength(1);
+    expect(run!.sent(REVOKE)).toHaveLength(1);
   });
 });
 
@@ -120,7 +117,7 @@ describe('act', () => {
     expect(await shown(r)).toEqual(['btn-account-flowaction']);
     await r.driver.tap('btn-account-flowaction');
     await r.driver.waitForTop('flowlist-edit');
-    expect(r.paramsOf('flowlist-edit')).toEqual([{ formId: IN_FLOW, flowId: standIn.db.flowStatus('account', IN_FLOW, MANAGER.systemuserid).FlowId, entityName: 'account', type: 1 }]);
+    expect(r.paramsOf(W.flowSignOff)).toEqual([{ formId: IN_FLOW, flowId: standIn.db.flowStatus('account', IN_FLOW, MANAGER.systemuserid).FlowId, entityName: 'account', type: 1 }]);
     await r.driver.tap('btn-flowedit-result');
     await r.driver.pick('同意');
     await r.driver.tap('btn-flowedit-submit');

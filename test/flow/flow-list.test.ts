@@ -1,30 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { newestFirst } from '../../mock-crm/lists.ts';
 import { accountId } from '../../mock-crm/seed/accounts.ts';
 import { MANAGER } from '../../mock-crm/seed/users.ts';
-import { appScreens } from '../../src/screens.ts';
-import { testScreens } from '../screens/test-screens.ts';
+import { W } from '../../src/a-core/screen/windows.ts';
+import { reply, useHarness, type Harness } from '../support/harness.ts';
 import { useStandIn } from '../support/stand-in.ts';
-import { reply, sent, startFlow, type FlowRun } from './support.ts';
 
 // The approval inbox "flow-list": the tasks waiting for the manager, ten a page, only
 // customers, opportunities and visit plans shown.
 const INBOX = '/api/flow/flowdata';
 const ROW = '#flow-list > .crm-row';
 const standIn = useStandIn();
-let run: FlowRun | null = null;
-beforeEach(() => standIn.control.reset());
-afterEach(async () => {
-  await run?.close();
-  run = null;
-});
+const harness = useHarness(standIn);
+let run: Harness | null = null;
 
 const task = (FormEntity: string, n: number) => ({ FormEntity, FormId: `${FormEntity}-${n}`, FlowIDName: `流程${n}`, ApplyDate: `2024-05-0${n % 9}T10:00:00`, FormNum: `NO${n}`, ApplyUserName: '张伟' });
 const page = (...rows: ReturnType<typeof task>[]) => reply({ FlowData: rows });
 
-async function openInbox(): Promise<FlowRun> {
-  run = await startFlow(standIn, MANAGER);
-  await run.open('flow-list', 'view/flow/flow-list');
+async function openInbox(): Promise<Harness> {
+  run = await harness.start({ user: MANAGER });
+  await run.open(W.flowInbox);
   return run;
 }
 
@@ -38,7 +33,7 @@ describe('the approval inbox', () => {
     expect(await r.driver.count(ROW)).toBe(shown.length);
     const row = r.el('flow-list').querySelector<HTMLElement>(`.crm-row[data-id="${accountId(21)}"]`);
     expect([...(row?.querySelectorAll('.crm-row-line') ?? [])].map((l) => l.textContent)).toEqual(['签核流程：客户准入审批', `申请日期：${String(standIn.db.rows('flowtask').find((t) => t.formid === accountId(21))?.applydate)}`, '申请单据：KH20240021', '申请人：张伟']);
-    expect(sent(standIn, INBOX).map((q) => Object.fromEntries(q.query))).toEqual([{ formNum: '', flowType: '1', pageSize: '10', pageIndex: '1' }]);
+    expect(run!.sent(INBOX).map((q) => Object.fromEntries(q.query))).toEqual([{ formNum: '', flowType: '1', pageSize: '10', pageIndex: '1' }]);
   });
 
   it('counts a page of other records as a page: the next pull asks for the following one, and an empty page ends the paging', async () => {
@@ -57,7 +52,7 @@ describe('the approval inbox', () => {
     await r.idle();
     await r.driver.pullUp();
     await r.idle();
-    expect(sent(standIn, INBOX).map((q) => q.query.get('pageIndex'))).toEqual(['1', '2', '3']);
+    expect(run!.sent(INBOX).map((q) => q.query.get('pageIndex'))).toEqual(['1', '2', '3']);
   });
 
   it('pulled down, asks for page 1 again and shows the tasks as they are now; an ended list pages again', async () => {
@@ -74,29 +69,28 @@ describe('the approval inbox', () => {
     expect([ids.length, ids.includes(accountId(2))]).toEqual([before - 1, false]);
     await r.driver.pullUp();
     await r.idle();
-    expect(sent(standIn, INBOX).map((q) => q.query.get('pageIndex'))).toEqual(['1', '2', '1', '2']);
+    expect(run!.sent(INBOX).map((q) => q.query.get('pageIndex'))).toEqual(['1', '2', '1', '2']);
   });
 
   it.each([
-    ['account', 'account-edit', { accountId: 'account-1' }],
-    ['opportunity', 'opportunity-edit', { opportunityId: 'opportunity-1' }],
-    ['new_schedule', 'schedule-edit', { scheduleId: 'new_schedule-1' }],
-  ])('opens a %s row in a new "%s" window at every tap, with the record id', async (entity, windowId, params) => {
+    { entity: 'account', edit: W.accountEdit, params: { accountId: 'account-1' } },
+    { entity: 'opportunity', edit: W.opportunityEdit, params: { opportunityId: 'opportunity-1' } },
+    { entity: 'new_schedule', edit: W.scheduleEdit, params: { scheduleId: 'new_schedule-1' } },
+  ])('opens a $entity row in a new "$edit.id" window at every tap, with the record id', async ({ entity, edit, params }) => {
     standIn.control.fail(INBOX, page(task(entity, 1)));
     const r = await openInbox();
     await r.driver.tapNth(ROW, 0);
-    await r.driver.waitForTop(windowId);
-    r.app.stack.open(null, 'flow-list', 'view/flow/flow-list');
-    await r.driver.waitForTop('flow-list');
+    await r.driver.waitForTop(edit.id);
+    await r.open(W.flowInbox, {}, { settled: false });
     await r.driver.tapNth(ROW, 0);
-    await r.driver.waitFor(async () => r.paramsOf(windowId).length === 2, 'a second edit window');
-    expect(r.paramsOf(windowId)).toEqual([params, params]);
+    await r.driver.waitFor(async () => r.paramsOf(edit).length === 2, 'a second edit window');
+    expect(r.paramsOf(edit)).toEqual([params, params]);
   });
 
   it('opens nothing for a record whose edit screen the app does not have yet', async () => {
     standIn.control.fail(INBOX, page(task('opportunity', 1)));
-    run = await startFlow(standIn, MANAGER, { ...appScreens, ...testScreens });
-    await run.open('flow-list', 'view/flow/flow-list');
+    run = await harness.start({ user: MANAGER, standIns: false });
+    await run.open(W.flowInbox);
     await run.driver.tapNth(ROW, 0);
     await run.idle();
     expect(await run.driver.stack()).toEqual(['home', 'flow-list']);

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { setSubmitNotice } from '../../mock-crm/modules/flow.ts';
 import { accountId, OTHER_OWNER } from '../../mock-crm/seed/accounts.ts';
 import { FLOWS } from '../../mock-crm/seed/flow.ts';
 import { MANAGER } from '../../mock-crm/seed/users.ts';
+import { W } from '../../src/a-core/screen/windows.ts';
+import { confirmation, FAILED, pickerOpen, reply, settle, useHarness, type Harness } from '../support/harness.ts';
 import { useStandIn } from '../support/stand-in.ts';
-import { confirmation, FAILED, pickerOpen, reply, sent, settle, startFlow, type FlowRun } from './support.ts';
 
 // The submit screen "flow-submit": the first flow chosen at start, a flow pick loading
 // its steps anew, approvers picked per step, the confirmation, the replies, and the
@@ -16,30 +17,26 @@ const APPROVERS = '.flow-step-user';
 /** The rep's draft 常州天宇动力科技有限公司. */
 const DRAFT = accountId(3);
 const standIn = useStandIn();
-let run: FlowRun | null = null;
-beforeEach(() => standIn.control.reset());
-afterEach(async () => {
-  await run?.close();
-  run = null;
-});
+const harness = useHarness(standIn);
+let run: Harness | null = null;
 
-async function openSubmit(entityName = 'account', objectId = DRAFT, withEdit = false): Promise<FlowRun> {
-  run = await startFlow(standIn);
-  if (withEdit) await run.open('account-edit', 'view/account/account-edit', { accountId: objectId });
-  await run.open('flow-submit', 'view/flow/flow-submit', { entityName, objectId });
+async function openSubmit(entityName = 'account', objectId = DRAFT, withEdit = false): Promise<Harness> {
+  run = await harness.start();
+  if (withEdit) await run.open(W.accountEdit, { accountId: objectId });
+  await run.open(W.flowSubmit, { entityName, objectId });
   return run;
 }
 
-const pickFlow = async (r: FlowRun, name: string) => {
+const pickFlow = async (r: Harness, name: string) => {
   await r.driver.tap('btn-flow-flowlist');
   await r.driver.pick(name);
   await r.idle();
 };
-const pickApprover = async (r: FlowRun, step: number, name: string) => {
+const pickApprover = async (r: Harness, step: number, name: string) => {
   await r.driver.tapNth(APPROVERS, step);
   await r.driver.pick(name);
 };
-const confirmSubmit = async (r: FlowRun) => {
+const confirmSubmit = async (r: Harness) => {
   await r.driver.tap('btn-flow-submit');
   await r.driver.dialogButton('是');
 };
@@ -66,8 +63,8 @@ describe('flows and steps', () => {
     await pickApprover(r, 0, MANAGER.name);
     await pickFlow(r, '客户准入审批');
     expect(await r.driver.texts(APPROVERS)).toEqual(['请选择签核人员']);
-    expect(sent(standIn, STEPS).map((q) => q.query.get('flowid'))).toEqual([FLOWS.account[0].Value, FLOWS.account[1].Value, FLOWS.account[0].Value, FLOWS.account[0].Value]);
-    expect(Object.fromEntries(sent(standIn, STEPS)[0].query)).toEqual({ flowid: FLOWS.account[0].Value, etn: 'account', id: DRAFT });
+    expect(run!.sent(STEPS).map((q) => q.query.get('flowid'))).toEqual([FLOWS.account[0].Value, FLOWS.account[1].Value, FLOWS.account[0].Value, FLOWS.account[0].Value]);
+    expect(Object.fromEntries(run!.sent(STEPS)[0].query)).toEqual({ flowid: FLOWS.account[0].Value, etn: 'account', id: DRAFT });
   });
 
   it('ignores a tap on the approver of a step without candidates, and submits its preset approver', async () => {
@@ -78,7 +75,7 @@ describe('flows and steps', () => {
     expect(pickerOpen()).toBe(false);
     await confirmSubmit(r);
     await r.driver.waitForToast('提交成功');
-    expect(sent(standIn, SUBMIT)[0].body).toEqual([{ ...FLOWS.account[2].steps[0] }]);
+    expect(run!.sent(SUBMIT)[0].body).toEqual([{ ...FLOWS.account[2].steps[0] }]);
   });
 
   it('submits only the chosen flow\'s steps, every field as sent, with the approvers picked', async () => {
@@ -89,7 +86,7 @@ describe('flows and steps', () => {
     await confirmSubmit(r);
     await r.driver.waitForToast('提交成功');
     const [first, second] = FLOWS.account[1].steps;
-    expect(sent(standIn, SUBMIT)).toEqual([
+    expect(run!.sent(SUBMIT)).toEqual([
       {
         query: new URLSearchParams({ etn: 'account', id: DRAFT, flowid: FLOWS.account[1].Value }),
         body: [first, { ...second, ApproveUser: { UserId: MANAGER.systemuserid, UserName: MANAGER.name } }],
@@ -107,7 +104,7 @@ describe('flows and steps', () => {
     const r = await openSubmit(entity);
     await r.driver.tap('btn-flow-submit');
     await r.driver.waitForToast('暂无可用流程');
-    expect([confirmation(), sent(standIn, SUBMIT)]).toEqual([null, []]);
+    expect([confirmation(), run!.sent(SUBMIT)]).toEqual([null, []]);
     if (entity === 'contact') {
       expect(await r.driver.text('btn-flow-flowlist')).toBe('请选择签核流程');
       await r.driver.tap('btn-flow-flowlist');
@@ -121,7 +118,7 @@ describe('flows and steps', () => {
     ['opportunity', '/api/flowextension/workflow', { entity: 'opportunity' }],
   ])('asks for the flows of %s where they are kept', async (entity, path, query) => {
     await openSubmit(entity, 's-1');
-    expect(sent(standIn, path).map((q) => Object.fromEntries(q.query))).toEqual([query]);
+    expect(run!.sent(path).map((q) => Object.fromEntries(q.query))).toEqual([query]);
   });
 });
 
@@ -132,7 +129,7 @@ describe('the submission', () => {
     expect(confirmation()).toEqual({ title: '确认', message: '确认提交审批？', buttons: ['否', '是'] });
     await r.driver.dialogButton('否');
     await settle();
-    expect([sent(standIn, SUBMIT), await r.driver.stack()]).toEqual([[], ['home', 'flow-submit']]);
+    expect([run!.sent(SUBMIT), await r.driver.stack()]).toEqual([[], ['home', 'flow-submit']]);
   });
 
   it.each([
@@ -185,7 +182,7 @@ describe('the submission', () => {
     await r.driver.waitForToast('提交成功');
     await r.driver.waitForTop('account-edit');
     await r.idle();
-    expect([sent(standIn, SUBMIT).length, sent(standIn, '/api/flow/GetFormFlowStatus').length > 1, recordLoads(), standIn.db.get('account', DRAFT)?.new_approvalstatus]).toEqual([1, true, loads + 1, 2]);
+    expect([run!.sent(SUBMIT).length, run!.sent('/api/flow/GetFormFlowStatus').length > 1, recordLoads(), standIn.db.get('account', DRAFT)?.new_approvalstatus]).toEqual([1, true, loads + 1, 2]);
   });
 
   it('after a lost reply "提交" rests until the flow status has come; without it, the next tap asks first', async () => {
@@ -201,7 +198,7 @@ describe('the submission', () => {
     // The next tap: the flow status first (still open to submit), then the confirmation.
     await confirmSubmit(r);
     await r.driver.waitForToast('提交成功');
-    expect([sent(standIn, '/api/flow/GetFormFlowStatus').length, sent(standIn, SUBMIT).length]).toEqual([2, 2]);
+    expect([run!.sent('/api/flow/GetFormFlowStatus').length, run!.sent(SUBMIT).length]).toEqual([2, 2]);
   });
 
   it('sends one request for one tap: "提交" rests until the answer', async () => {
@@ -215,7 +212,7 @@ describe('the submission', () => {
     await settle();
     expect(confirmation()).toBeNull();
     await r.driver.waitForToast('提交成功');
-    expect(sent(standIn, SUBMIT)).toHaveLength(1);
+    expect(run!.sent(SUBMIT)).toHaveLength(1);
   });
 
   it('encodes the values of its query', async () => {
@@ -226,24 +223,24 @@ describe('the submission', () => {
     await r.idle();
     const url = standIn.control.requests().find((q) => q.url.startsWith(SUBMIT))?.url;
     expect(url).toBe(`${SUBMIT}?etn=account&id=a%20b%26id%3Dother&flowid=f%26flowid%3Devil%23x`);
-    expect(Object.fromEntries(sent(standIn, SUBMIT)[0].query)).toEqual({ etn: 'account', id: 'a b&id=other', flowid: 'f&flowid=evil#x' });
+    expect(Object.fromEntries(run!.sent(SUBMIT)[0].query)).toEqual({ etn: 'account', id: 'a b&id=other', flowid: 'f&flowid=evil#x' });
   });
 });
 
 describe('the detail refresh after a submission', () => {
   it.each([
-    ['opportunity', 'opportunity-edit', { opportunityId: 'o-1' }],
-    ['new_schedule', 'schedule-edit', { scheduleId: 'o-1' }],
-    ['new_sale_deliverback', 'delivery-edit', { deliveryId: 'o-1' }],
-  ])('of %s reaches the open "%s" window', async (entity, editWindow, params) => {
+    { entity: 'opportunity', edit: W.opportunityEdit, params: { opportunityId: 'o-1' } },
+    { entity: 'new_schedule', edit: W.scheduleEdit, params: { scheduleId: 'o-1' } },
+    { entity: 'new_sale_deliverback', edit: W.deliveryEdit, params: { deliveryId: 'o-1' } },
+  ])('of $entity reaches the open "$edit.id" window', async ({ entity, edit, params }) => {
     standIn.control.fail(STEPS, reply([{ StepName: '审批', Users: [], ApproveUser: { UserId: 'u', UserName: '某人' } }]));
     standIn.control.fail(SUBMIT, reply('提交成功'));
-    run = await startFlow(standIn);
-    await run.open(editWindow, `view/${editWindow.split('-')[0]}/${editWindow}`, params);
-    await run.open('flow-submit', 'view/flow/flow-submit', { entityName: entity, objectId: 'o-1' });
+    run = await harness.start();
+    await run.open(edit, params);
+    await run.open(W.flowSubmit, { entityName: entity, objectId: 'o-1' });
     await confirmSubmit(run);
-    await run.driver.waitForTop(editWindow);
-    await run.driver.waitFor(async () => run?.consoleLines.includes(`refreshed ${editWindow}`) === true, 'the refresh');
+    await run.driver.waitForTop(edit.id);
+    await run.driver.waitFor(async () => run?.consoleLines.includes(`refreshed ${edit.id}`) === true, 'the refresh');
   });
 
   it('is dropped when no edit window of the record is open; the screen goes back all the same', async () => {

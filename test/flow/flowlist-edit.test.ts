@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { accountId } from '../../mock-crm/seed/accounts.ts';
 import { SEEDED_MEMOS } from '../../mock-crm/seed/flow.ts';
 import { MANAGER, REP } from '../../mock-crm/seed/users.ts';
 import type { DemoUser } from '../../mock-crm/types.ts';
-import type { WindowParam } from '../../src/platform/types.ts';
+import { W, type ParamsOf } from '../../src/a-core/screen/windows.ts';
+import { confirmation, reply, settle, useHarness, type Harness } from '../support/harness.ts';
 import { useStandIn } from '../support/stand-in.ts';
-import { confirmation, reply, sent, settle, startFlow, type FlowRun } from './support.ts';
 
 // The sign-off screen "flowlist-edit": the history of a record, and in act mode the
 // approver's decision with its comment rule.
@@ -15,24 +15,20 @@ const IN_FLOW = accountId(2);
 /** The rep's signed-off customer, with its seeded history. */
 const SIGNED_OFF = accountId(1);
 const standIn = useStandIn();
-let run: FlowRun | null = null;
-beforeEach(() => standIn.control.reset());
-afterEach(async () => {
-  await run?.close();
-  run = null;
-});
+const harness = useHarness(standIn);
+let run: Harness | null = null;
 
 const waitingTask = () => standIn.db.flowStatus('account', IN_FLOW, MANAGER.systemuserid).FlowId;
 
-async function openSignOff(params: Record<string, WindowParam>, withEdit = false): Promise<FlowRun> {
-  run = await startFlow(standIn, MANAGER);
-  if (withEdit) await run.open('account-edit', 'view/account/account-edit', { accountId: String(params.formId) });
-  await run.open('flowlist-edit', 'view/flow/flowlist-edit', params);
+async function openSignOff(params: ParamsOf<typeof W.flowSignOff>, withEdit = false): Promise<Harness> {
+  run = await harness.start({ user: MANAGER });
+  if (withEdit) await run.open(W.accountEdit, { accountId: String(params.formId) });
+  await run.open(W.flowSignOff, params);
   return run;
 }
 const actMode = (withEdit = false) => openSignOff({ formId: IN_FLOW, flowId: waitingTask(), entityName: 'account', type: 1 }, withEdit);
 
-const pickResult = async (r: FlowRun, name: string) => {
+const pickResult = async (r: Harness, name: string) => {
   await r.driver.tap('btn-flowedit-result');
   await r.driver.pick(name);
 };
@@ -48,12 +44,12 @@ describe('the sign-off screen', () => {
     expect(lines.slice(1)).toEqual(['签核状态：已签核', `签核意见：${SEEDED_MEMOS.approved}`, `签核人：${MANAGER.name}`, '结果：同意']);
   });
 
-  it.each<[string, WindowParam | undefined]>([
+  it.each<[string, string | number | undefined]>([
     ['1 as a text', '1'],
     ['absent', undefined],
     ['another number', 3],
   ])('takes a type %s as act mode only when it is 1', async (_case, type) => {
-    const params: Record<string, WindowParam> = { formId: IN_FLOW, flowId: '', entityName: 'account' };
+    const params: ParamsOf<typeof W.flowSignOff> = { formId: IN_FLOW, flowId: '', entityName: 'account' };
     if (type !== undefined) params.type = type;
     const r = await openSignOff(params);
     expect(await r.driver.visible('form-flow-submit')).toBe(type === '1');
@@ -83,11 +79,11 @@ describe('the comment rule', () => {
     if (expected === null) {
       await r.driver.waitForToast('请输入签核意见');
       await settle();
-      expect(sent(standIn, ACTION)).toEqual([]);
+      expect(run!.sent(ACTION)).toEqual([]);
       return;
     }
     await r.idle();
-    expect(sent(standIn, ACTION).map((q) => Object.fromEntries(q.query))).toEqual([{ flowId: task, ...expected }]);
+    expect(run!.sent(ACTION).map((q) => Object.fromEntries(q.query))).toEqual([{ flowId: task, ...expected }]);
   });
 });
 
@@ -109,8 +105,8 @@ describe('the decision', () => {
     ['the answer is falsy', MANAGER, '同意', '', '签核失败：', () => standIn.control.fail(ACTION, reply(false))],
   ])('fails when %s; the form stays as it was', async (_case, user, result, memo, toast, arrange) => {
     arrange();
-    run = await startFlow(standIn, user);
-    await run.open('flowlist-edit', 'view/flow/flowlist-edit', { formId: IN_FLOW, flowId: waitingTask(), entityName: 'account', type: 1 });
+    run = await harness.start({ user });
+    await run.open(W.flowSignOff, { formId: IN_FLOW, flowId: waitingTask(), entityName: 'account', type: 1 });
     const r = run;
     if (result) await pickResult(r, result);
     await r.driver.type('ipt-flowedit-flowMemo', memo);
@@ -130,24 +126,25 @@ describe('the decision', () => {
     const r = await actMode();
     await pickResult(r, '同意');
     await r.driver.tap('btn-flowedit-submit');
-    await r.driver.waitFor(async () => sent(standIn, ACTION).length === 1, 'the decision on its way');
+    await r.driver.waitFor(async () => run!.sent(ACTION).length === 1, 'the decision on its way');
     expect(await r.driver.disabled('btn-flowedit-submit')).toBe(true);
     r.el('btn-flowedit-submit').click();
     await r.driver.waitForToast('签核成功');
-    expect(sent(standIn, ACTION)).toHaveLength(1);
+    expect(run!.sent(ACTION)).toHaveLength(1);
     expect(confirmation()).toBeNull();
   });
 
   it.each([
-    ['schedule', 'schedule-edit', 'view/schedule/schedule-edit'],
-    ['delivery', 'delivery-edit', 'view/delivery/delivery-edit'],
-  ])('posts the refresh to the "%s" edit window when one is open, and drops it otherwise', async (stem, editWindow, page) => {
+    { stem: 'schedule', edit: W.scheduleEdit, params: { scheduleId: 'r-1' } },
+    { stem: 'delivery', edit: W.deliveryEdit, params: { deliveryId: 'r-1' } },
+  ])('posts the refresh to the "$edit.id" edit window when one is open, and drops it otherwise', async ({ stem, edit, params }) => {
+    const editWindow = edit.id;
     standIn.control.fail(ACTION, reply(true));
     standIn.control.fail(ACTION, reply(true));
-    run = await startFlow(standIn, MANAGER);
-    await run.open(editWindow, page, { id: 'r-1' });
-    const decide = async (r: FlowRun) => {
-      await r.open('flowlist-edit', 'view/flow/flowlist-edit', { formId: 'r-1', flowId: 't-1', entityName: stem, type: 1 });
+    run = await harness.start({ user: MANAGER });
+    await run.open(edit, params);
+    const decide = async (r: Harness) => {
+      await r.open(W.flowSignOff, { formId: 'r-1', flowId: 't-1', entityName: stem, type: 1 });
       await pickResult(r, '同意');
       await r.driver.tap('btn-flowedit-submit');
       await r.driver.waitForToast('签核成功');

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { keys } from '../../src/a-core/util/local-storage.ts';
-import { MENU } from '../../src/index-menu.ts';
 import type { Fault } from '../../mock-crm/control.ts';
 import { REP } from '../../mock-crm/seed/users.ts';
 import { startDomApp, type DomApp } from '../support/dom-app.ts';
@@ -150,21 +149,45 @@ describe('tabs and controls', () => {
     expect(await d.visible('page_main2')).toBe(false);
   });
 
-  // The module menu, hidden entries included, and the expanded badge parts.
+  // The module menu as the home's page lays it out: element, label, window, page, and
+  // whether the entry shows (the three hidden ones are in the page, bound all the same).
+  const MENU_TABLE: [element: string, label: string, id: string, pagePath: string, shown: boolean][] = [
+    ['btn-menu-flow', '签核任务', 'flow-list', 'view/flow/flow-list', true],
+    ['btn-menu-notice', '通知公告', 'notice-list', 'view/notice/notice-list', true],
+    ['btn-menu-knowledge', '知识库', 'knowledge-list', 'view/knowledge/knowledge-list', false],
+    ['btn-menu-attendance', '考勤管理', 'attendance', 'view/attendance/attendance', true],
+    ['btn-menu-opportunity', '商机管理', 'opportunity-list', 'view/opportunity/opportunity-list', true],
+    ['btn-menu-account', '客户管理', 'account-list', 'view/account/account-list', true],
+    ['btn-menu-contact', '联系人', 'contact-list', 'view/contact/contact-list', true],
+    ['btn-menu-schedule', '计划日程', 'schedule-list', 'view/schedule/schedule-list', true],
+    ['btn-menu-scheduleprogress', '日程进度', 'scheduleprogress-list', 'view/scheduleprogress/scheduleprogress-list', true],
+    ['btn-menu-map', '地图应用', 'map-home', 'view/map/map', true],
+    ['btn-menu-dayneed', '日需求计划', 'dayNeed-list', 'view/dayneed/dayneed-list', true],
+    ['btn-menu-erpinfo', '制造部排产锁定', 'erpinfo-list', 'view/erpinfo/erpinfo-list', true],
+    ['btn-menu-erpdinfo', '待排产信息', 'erpdinfo-list', 'view/erpinfo/erpscheduleinfo-list', true],
+    ['btn-menu-mesinfo', 'MES生产过程信息', 'mesinfo-list', 'view/mesinfo/mesinfo-list', true],
+    ['btn-menu-delivery', '发货/退回', 'delivery-list', 'view/delivery/delivery-list', true],
+    ['btn-menu-productsale', '产销存日报', 'productsale-list', 'view/productsalestock/productsalestock-list', true],
+    ['btn-menu-creditrepay', '信用及回款情况', 'saledayplan-list', 'view/accountcreditrepay/accountcreditrepay-list', false],
+    ['btn-menu-zjcjk', '装机情况监控', 'result-list', 'view/zjczpqkjk/result-list', true],
+    ['btn-menu-demandplan', '需求计划查询', 'demand-select', 'view/account/image-info', false],
+  ];
+
+  // The menu entries and the expanded badge parts, and the window each opens.
   const OPENERS: [string, string, string][] = [
-    ...MENU.map((e): [string, string, string] => [e.element, e.id, e.pagePath]),
+    ...MENU_TABLE.map(([element, , id, pagePath]): [string, string, string] => [element, id, pagePath]),
     ['btn-notice-body', 'notice-list', 'view/notice/notice-list'],
     ['btn-flow-body', 'flow-list', 'view/flow/flow-list'],
   ];
 
-  it('has every menu entry of the table, with the three hidden ones hidden', async () => {
+  it('has every menu entry of the table, in its order, with its label, the hidden ones hidden', async () => {
     run = await bootSignedIn(standIn);
     await run.driver.tap('page_main3');
-    const entries = [...topRoot(run).querySelectorAll('.crm-menu-item')].map((el) => el.id);
-    expect(entries).toEqual(MENU.map((e) => e.element));
-    const shown = await Promise.all(MENU.map((e) => run!.driver.visible(e.element)));
-    const hidden = MENU.filter((_e, i) => !shown[i]).map((e) => e.element);
-    expect(hidden).toEqual(['btn-menu-knowledge', 'btn-menu-creditrepay', 'btn-menu-demandplan']);
+    const root = topRoot(run);
+    const entries = [...root.querySelectorAll('.crm-menu-item')].map((el) => [el.id, el.textContent?.trim()]);
+    expect(entries).toEqual(MENU_TABLE.map(([element, label]) => [element, label]));
+    const shown = await Promise.all(MENU_TABLE.map(([element]) => run!.driver.visible(element)));
+    expect(shown).toEqual(MENU_TABLE.map((row) => row[4]));
   });
 
   it.each(OPENERS)('%s opens "%s" (%s) without parameters, or nothing while that screen is missing', async (element, id, pagePath) => {

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ARTICLES } from '../../mock-crm/seed/knowledge.ts';
 import { keys } from '../../src/a-core/util/local-storage.ts';
-import { queries, reply, settle, type SignedInRun, useSignedIn } from '../support/signed-in.ts';
+import { W } from '../../src/a-core/screen/windows.ts';
+import { type Harness, reply, settle, useHarness } from '../support/harness.ts';
 import { useStandIn } from '../support/stand-in.ts';
 
 // The knowledge detail "knowledge-detail" over the stand-in's demo articles: the first has
@@ -12,19 +13,19 @@ const FORM = 'api/Knowledge/form';
 const FILES = 'api/Knowledge/file';
 const [FIRST, SECOND] = ARTICLES;
 const standIn = useStandIn();
-const runs = useSignedIn(standIn);
+const harness = useHarness(standIn);
 
-interface DetailRun extends SignedInRun {
+interface DetailRun extends Harness {
   /** The addresses handed to the phone's system to open outside the app. */
   opened: string[];
 }
 
 /** Opens an article as its list row does and waits until its article and attachments are handled. */
 async function openDetail(knowledgeId: string): Promise<DetailRun> {
-  const r = await runs.start();
+  const r = await harness.start();
   const opened: string[] = [];
   vi.spyOn(r.app.platform.runtime, 'openURL').mockImplementation((url) => void opened.push(url));
-  await r.open('knowledge-detail', 'view/knowledge/knowledge-detail', { knowledgeId });
+  await r.open(W.knowledgeDetail, { knowledgeId });
   await r.waitHandled(FORM, 1);
   await r.waitHandled(FILES, 1);
   await r.waitHandled(READ_COUNT, 1);
@@ -37,7 +38,7 @@ const confirmShown = () => {
   if (!panel) return null;
   return { title: panel.querySelector('.crm-dialog-title')?.textContent, message: panel.querySelector('.crm-dialog-message')?.textContent, buttons: [...panel.querySelectorAll('.crm-dialog-btn')].map((b) => b.textContent) };
 };
-const files = (r: SignedInRun) => r.driver.texts('#list-knowledge-file > .crm-row');
+const files = (r: Harness) => r.driver.texts('#list-knowledge-file > .crm-row');
 
 describe('knowledge detail', () => {
   it('reports the reading, loads the article and its attachments at once, and lists the named ones', async () => {
@@ -45,7 +46,7 @@ describe('knowledge detail', () => {
     standIn.control.fail(READ_COUNT, { delayMs: 300 });
     const r = await openDetail(FIRST.KMId);
     expect(r.fetched.map((u) => new URL(u).pathname.slice(1))).toEqual([READ_COUNT, FORM, FILES]);
-    expect([READ_COUNT, FORM, FILES].map((p) => queries(r, p))).toEqual([[`?id=${FIRST.KMId}`], [`?id=${FIRST.KMId}`], [`?id=${FIRST.KMId}`]]);
+    expect([READ_COUNT, FORM, FILES].map((p) => r.asked(p))).toEqual([[`?id=${FIRST.KMId}`], [`?id=${FIRST.KMId}`], [`?id=${FIRST.KMId}`]]);
     expect(r.handled().indexOf(READ_COUNT)).toBe(2);
     expect({
       read: await r.driver.text('ipt-knowledge-readnum'),
@@ -58,8 +59,8 @@ describe('knowledge detail', () => {
   it('shows the article and lists attachments even when the reading cannot be reported', async () => {
     standIn.control.fail(READ_COUNT, { status: 500, body: 'boom' });
     standIn.control.fail(FILES, reply([{ KMId: 'f1', Format: '.pdf', PhysicsName: '<b>手册</b>.pdf' }, { KMId: 'f2', Format: '.pdf', PhysicsName: null }]));
-    const r = await runs.start();
-    await r.open('knowledge-detail', 'view/knowledge/knowledge-detail', { knowledgeId: FIRST.KMId });
+    const r = await harness.start();
+    await r.open(W.knowledgeDetail, { knowledgeId: FIRST.KMId });
     await r.waitHandled(FORM, 1);
     await r.waitHandled(FILES, 1);
     await r.driver.waitFor(async () => r.consoleLines.some((l) => l.startsWith('500')), 'the failed reading');

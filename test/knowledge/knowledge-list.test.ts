@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ARTICLES } from '../../mock-crm/seed/knowledge.ts';
-import { queries, reply, settle, type SignedInRun, topRoot, useSignedIn } from '../support/signed-in.ts';
+import { W } from '../../src/a-core/screen/windows.ts';
+import { type Harness, reply, settle, useHarness } from '../support/harness.ts';
 import { useStandIn } from '../support/stand-in.ts';
 
 // The knowledge list "knowledge-list" with its two tabs, over the stand-in's demo
@@ -9,20 +10,20 @@ const ARTICLE_LIST = 'api/Knowledge/GetKMList';
 const CATEGORY_LIST = 'api/Knowledge/GetKMType';
 const SCROLL = 'refreshContainer';
 const standIn = useStandIn();
-const runs = useSignedIn(standIn);
+const harness = useHarness(standIn);
 
-const openList = () => runs.open('knowledge-list', 'view/knowledge/knowledge-list', ARTICLE_LIST);
+const openList = () => harness.open(W.knowledgeList);
 
-const root = topRoot;
-const articleTitles = (r: SignedInRun) => [...root(r).querySelectorAll('#knowledge-list > .crm-row .crm-row-title')].map((e) => e.textContent ?? '');
+const root = (r: Harness) => r.root();
+const articleTitles = (r: Harness) => [...root(r).querySelectorAll('#knowledge-list > .crm-row .crm-row-title')].map((e) => e.textContent ?? '');
 /** Each category row as its name and the lines it folds out. */
-const categories = (r: SignedInRun) =>
+const categories = (r: Harness) =>
   [...root(r).querySelectorAll('#knowledge-list > .crm-collapse')].map((row) => [row.querySelector('.crm-collapse-head')?.textContent ?? '', [...row.querySelectorAll('.crm-collapse-body > li')].map((l) => l.textContent ?? '')]);
-const ended = async (r: SignedInRun) => (await r.driver.count('.crm-pull-up[data-state="end"]')) === 1;
-const tab = (r: SignedInRun, name: '文章' | '类别') => r.driver.tapText('#slider > .crm-segment', name);
+const ended = async (r: Harness) => (await r.driver.count('.crm-pull-up[data-state="end"]')) === 1;
+const tab = (r: Harness, name: '文章' | '类别') => r.driver.tapText('#slider > .crm-segment', name);
 
 /** A pull that must send nothing at all. */
-async function pullSendsNothing(r: SignedInRun, pull: 'up' | 'down'): Promise<void> {
+async function pullSendsNothing(r: Harness, pull: 'up' | 'down'): Promise<void> {
   const before = r.fetched.length;
   await (pull === 'up' ? r.driver.pullUp(SCROLL) : r.driver.pullDown(SCROLL));
   await settle();
@@ -35,10 +36,10 @@ describe('articles tab', () => {
     expect(articleTitles(r)).toEqual(ARTICLES.slice(0, 10).map((a) => a.KMName));
     const first = root(r).querySelector('#knowledge-list > .crm-row');
     expect([...(first?.querySelectorAll('.crm-row-line') ?? [])].map((l) => l.textContent)).toEqual(['阅读次数：120', '好评数：30']);
-    expect(queries(r, ARTICLE_LIST)).toEqual(['?id=&queryValue=&pageSize=10&pageIndex=1']);
+    expect(r.asked(ARTICLE_LIST)).toEqual(['?id=&queryValue=&pageSize=10&pageIndex=1']);
     await r.driver.tapText('#knowledge-list > .crm-row', ARTICLES[2].KMName);
     await r.driver.waitForTop('knowledge-detail');
-    expect(r.params('knowledge-detail')).toEqual({ knowledgeId: ARTICLES[2].KMId });
+    expect(r.params(W.knowledgeDetail)).toEqual({ knowledgeId: ARTICLES[2].KMId });
     // Its three requests are answered before the app goes.
     for (const path of ['api/Knowledge/UpdateReadCount', 'api/Knowledge/form', 'api/Knowledge/file']) await r.waitHandled(path, 1);
   });
@@ -56,7 +57,7 @@ describe('articles tab', () => {
     await r.driver.pullUp(SCROLL);
     await r.waitHandled(ARTICLE_LIST, 5);
     expect(articleTitles(r)).toEqual(ARTICLES.map((a) => a.KMName));
-    expect(queries(r, ARTICLE_LIST).map((q) => new URLSearchParams(q).get('pageIndex'))).toEqual(['1', '2', '3', '1', '2']);
+    expect(r.asked(ARTICLE_LIST).map((q) => new URLSearchParams(q).get('pageIndex'))).toEqual(['1', '2', '3', '1', '2']);
   });
 });
 
@@ -72,7 +73,7 @@ describe('categories tab', () => {
       ['培训资料', []],
     ]);
     expect(articleTitles(r)).toEqual([]);
-    expect(queries(r, CATEGORY_LIST)).toEqual(['']);
+    expect(r.asked(CATEGORY_LIST)).toEqual(['']);
 
     const row = root(r).querySelector('#knowledge-list > .crm-collapse');
     await r.driver.tapText('.crm-collapse-head', '产品知识');
@@ -99,7 +100,7 @@ describe('categories tab', () => {
     await tab(r, '类别');
     await r.waitHandled(CATEGORY_LIST, 2);
     expect({ articles: articleTitles(r).length, categories: categories(r).length }).toEqual({ articles: 0, categories: 4 });
-    expect(queries(r, ARTICLE_LIST).map((q) => new URLSearchParams(q).get('pageIndex'))).toEqual(['1', '2', '1']);
+    expect(r.asked(ARTICLE_LIST).map((q) => new URLSearchParams(q).get('pageIndex'))).toEqual(['1', '2', '1']);
   });
 
   it('places category names as text', async () => {

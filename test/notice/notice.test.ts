@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Fault } from '../../mock-crm/control.ts';
 import { NOTICES } from '../../mock-crm/seed/notice.ts';
-import { FAILED, queries, reply, settle, type SignedInRun, topRoot, useSignedIn } from '../support/signed-in.ts';
+import { W } from '../../src/a-core/screen/windows.ts';
+import { FAILED, type Harness, reply, settle, useHarness } from '../support/harness.ts';
 import { useStandIn } from '../support/stand-in.ts';
 
 // The notice list "notice-list" and the notice detail "notice-detail" over the stand-in's
@@ -9,18 +10,18 @@ import { useStandIn } from '../support/stand-in.ts';
 const LIST = 'api/Notice/list';
 const READ = 'api/Notice/read';
 const standIn = useStandIn();
-const runs = useSignedIn(standIn);
+const harness = useHarness(standIn);
 
-const openList = () => runs.open('notice-list', 'view/notice/notice-list', LIST);
+const openList = () => harness.open(W.noticeList);
 
-const root = topRoot;
+const root = (r: Harness) => r.root();
 
 /** Each notice row as its title and its two lines. */
-function rowsShown(r: SignedInRun): string[][] {
+function rowsShown(r: Harness): string[][] {
   return [...root(r).querySelectorAll('#notice-list > .crm-row')].map((li) => [li.querySelector('.crm-row-title')?.textContent ?? '', ...[...li.querySelectorAll('.crm-row-line')].map((l) => l.textContent ?? '')]);
 }
 
-async function detailShown(r: SignedInRun) {
+async function detailShown(r: Harness) {
   return {
     title: await r.driver.text('ipt-notice-title'),
     publicer: await r.driver.text('ipt-notice-publicer'),
@@ -40,7 +41,7 @@ describe('notice list', () => {
     await r.driver.pullUp();
     await r.waitHandled(LIST, 3);
     expect(rowsShown(r)).toHaveLength(14);
-    expect(queries(r, LIST)).toEqual(['?queryValue=&pageSize=10&pageIndex=1', '?queryValue=&pageSize=10&pageIndex=2', '?queryValue=&pageSize=10&pageIndex=3']);
+    expect(r.asked(LIST)).toEqual(['?queryValue=&pageSize=10&pageIndex=1', '?queryValue=&pageSize=10&pageIndex=2', '?queryValue=&pageSize=10&pageIndex=3']);
     expect(await r.driver.count('.crm-pull-up[data-state="end"]')).toBe(1);
   });
 
@@ -63,10 +64,10 @@ describe('notice detail', () => {
     standIn.control.fail(READ, reply({ ReadId: first.ReadId, Title: '已修改', Content: '已修改', Attachments: [] }));
     await r.driver.tapText('#notice-list > .crm-row', first.Title);
     await r.driver.waitForTop('notice-detail');
-    expect(r.params('notice-detail')).toEqual({ noticeId: first.ReadId, title: first.Title, publicer: '行政部', publictime: '2024-05-20 09:30:00', content: first.Content });
+    expect(r.params(W.noticeDetail)).toEqual({ noticeId: first.ReadId, title: first.Title, publicer: '行政部', publictime: '2024-05-20 09:30:00', content: first.Content });
     await r.waitHandled(READ, 1);
     expect(await detailShown(r)).toEqual({ title: first.Title, publicer: '行政部', publictime: '2024-05-20 09:30:00', content: first.Content, files: [] });
-    expect(queries(r, READ)).toEqual([`?noticeId=${first.ReadId}`]);
+    expect(r.asked(READ)).toEqual([`?noticeId=${first.ReadId}`]);
   });
 
   it.each<[string, Fault | null, string[]]>([
@@ -77,9 +78,9 @@ describe('notice detail', () => {
     ['an attachment name with markup', reply({ Attachments: [{ Id: 'f1', Title: '<img src=x onerror=alert(1)>.pdf' }] }), ['<img src=x onerror=alert(1)>.pdf']],
   ])('%s', async (_case, detail, files) => {
     if (detail) standIn.control.fail(READ, detail);
-    const r = await runs.start();
+    const r = await harness.start();
     const n = NOTICES[0];
-    await r.open('notice-detail', 'view/notice/notice-detail', { noticeId: n.ReadId, title: n.Title, publicer: '行政部', publictime: '2024-05-20 09:30:00', content: n.Content });
+    await r.open(W.noticeDetail, { noticeId: n.ReadId, title: n.Title, publicer: '行政部', publictime: '2024-05-20 09:30:00', content: n.Content });
     if (detail === FAILED) await r.driver.waitFor(async () => r.consoleLines.some((l) => l.startsWith('500')), 'the failure');
     else await r.waitHandled(READ, 1);
     expect(await r.driver.texts('#list-notice-files > *')).toEqual(files);
@@ -87,8 +88,8 @@ describe('notice detail', () => {
   });
 
   it('offers no download: a tap on an attachment opens nothing and sends nothing', async () => {
-    const r = await runs.start();
-    await r.open('notice-detail', 'view/notice/notice-detail', { noticeId: NOTICES[0].ReadId });
+    const r = await harness.start();
+    await r.open(W.noticeDetail, { noticeId: NOTICES[0].ReadId });
     await r.waitHandled(READ, 1);
     const before = r.fetched.length;
     await r.driver.tapText('#list-notice-files > *', '放假安排说明.pdf');

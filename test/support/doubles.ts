@@ -1,9 +1,9 @@
 // Test doubles for the hardware pieces of the platform: positioning, the map view, the
-// camera and the image work on a canvas (none of which happy-dom has). Each answers as
-// a test scripts it: at once (in a later task, like the real thing), with a failure, or
-// held until the test releases the waiting calls. The geocoder is no double: tests use
+// camera, the image work on a canvas and the dialler (none of which happy-dom has). Each
+// answers as a test scripts it: at once (in a later task, like the real thing), with a
+// failure, or held until the test releases the waiting calls. The geocoder is no double: tests use
 // the stand-in's demo geocoder over HTTP.
-import type { Camera, CompressOptions, GeoPoint, ImageFailure, Images, MapMarker, Maps, MapView, MarkerOptions, Platform, Positioning, PositionFix } from '../../src/platform/types.ts';
+import type { Camera, CompressOptions, Dialer, GeoPoint, ImageFailure, Images, MapMarker, Maps, MapView, MarkerOptions, Platform, Positioning, PositionFix } from '../../src/platform/types.ts';
 
 type Mode<T, E> = { kind: 'ok'; value: T } | { kind: 'fail'; error: E } | { kind: 'hold' };
 
@@ -258,6 +258,19 @@ export function imagesDouble(): ImagesDouble {
   return double;
 }
 
+// ---- dialling ----------------------------------------------------------------------------
+
+export interface DialerDouble extends Dialer {
+  /** The numbers handed to the dialler, in order. */
+  readonly dialed: string[];
+}
+
+/** A dialler that records the numbers instead of dialling. */
+export function dialerDouble(): DialerDouble {
+  const dialed: string[] = [];
+  return { dialed, dial: (n) => void dialed.push(n) };
+}
+
 // ---- all of them -------------------------------------------------------------------------
 
 export interface HardwareDoubles {
@@ -265,10 +278,11 @@ export interface HardwareDoubles {
   maps: MapsDouble;
   camera: CameraDouble;
   images: ImagesDouble;
+  dialer: DialerDouble;
 }
 
-/** Fresh doubles of every hardware piece, and the platform overrides that install them. */
-export function hardwareDoubles(): HardwareDoubles & { overrides: Partial<Platform> } {
-  const d = { positioning: positioningDouble(), maps: mapsDouble(), camera: cameraDouble(), images: imagesDouble() };
+/** Fresh doubles of every hardware piece (the position fix as given), and the platform overrides that install them. */
+export function hardwareDoubles(fix?: PositionFix): HardwareDoubles & { overrides: Partial<Platform> } {
+  const d = { positioning: positioningDouble(fix), maps: mapsDouble(), camera: cameraDouble(), images: imagesDouble(), dialer: dialerDouble() };
   return { ...d, overrides: { ...d } };
 }

@@ -1,4 +1,5 @@
-import { signOffEntity, signOffOpening, SIGN_OFF_ACT, SIGN_OFF_VIEW, submitOpening, type WindowOpening } from './approval-windows.ts';
+import type { WindowOpening } from '../screen/window-ops.ts';
+import { signOffEntity, signOffOpening, SIGN_OFF_ACT, SIGN_OFF_VIEW, submitOpening } from './approval-windows.ts';
 
 // The approval contract of every record screen under sign-off: from the record's approval
 // status, its flow status and whether the signed-in user owns the record, which sign-off

@@ -2,7 +2,7 @@ import type { WindowContext } from '../../platform/types.ts';
 import type { Callback } from '../util/a-server.ts';
 import { failureToast } from '../util/failure-text.ts';
 import { pastDraft, type ApprovalControls } from './approval-contract.ts';
-import type { WindowOpening } from './approval-windows.ts';
+import { openPrepared, type WindowOpening } from '../screen/window-ops.ts';
 
 // What the sign-off controls of a record screen do, the same on every record screen
 // under sign-off:
@@ -10,7 +10,7 @@ import type { WindowOpening } from './approval-windows.ts';
 //   showSignOffControls(v.btn.signOff, contract.show);
 //   ctx.onTap(submit, () => submitControl(ctx, record.new_approvalstatus, contract.opens.submit));
 //   ctx.onTap(recall, () => revokeControl(ctx, recall, (ok, no) => server.flowRevoke(id, ok, no), reloadSelf));
-//   ctx.onTap(act, () => openWindow(ctx, contract.opens.act));
+//   ctx.onTap(act, () => openPrepared(ctx, contract.opens.act));
 
 /** The four header controls of sign-off. */
 export interface SignOffButtons {
@@ -22,10 +22,6 @@ export interface SignOffButtons {
 
 /** The toast of the submit control on a record past its draft. */
 export const SUBMIT_DRAFT_ONLY = '只有制单状态下的单据才能提交！';
-
-export function openWindow(ctx: WindowContext, opening: WindowOpening): void {
-  ctx.windows.open(opening.id, opening.pagePath, opening.params, opening.options);
-}
 
 /** Shows the controls the contract names and hides the others. */
 export function showSignOffControls(buttons: SignOffButtons, show: ApprovalControls): void {
@@ -41,7 +37,7 @@ export function submitControl(ctx: WindowContext, approvalStatus: unknown, openi
     ctx.dialogs.toast(SUBMIT_DRAFT_ONLY);
     return;
   }
-  openWindow(ctx, opening);
+  openPrepared(ctx, opening);
 }
 
 /** The server's answer as a toast: a text as it is, anything else as its JSON text. */

@@ -1,6 +1,9 @@
 import type { WindowContext, WindowParam } from '../../platform/types.ts';
 import type { ApprovalContract, OwnerRule } from '../flow/approval-contract.ts';
+import { DETAIL_REFRESH_EVENT } from '../flow/approval-windows.ts';
 import type { SignOffButtons } from '../flow/sign-off-controls.ts';
+import { listRefreshEvent, type ListRefreshEvent, type RefreshedList } from '../list/list-refresh.ts';
+import type { WindowEntry, WindowListening } from '../screen/windows.ts';
 import type { Callback } from '../util/a-server.ts';
 import { failureToast } from '../util/failure-text.ts';
 import { valueText, type ChoiceField, type Choices, type FormRecord, type InputField, type Lockable } from './record-fields.ts';
@@ -13,8 +16,21 @@ export interface RightNeed {
   toast: string;
 }
 
-/** How a change tells the list: the list-refresh event posted to its window, or the window reloaded. */
-export type ListTelling = { post: string; event?: string } | { reload: string };
+/** A window a change tells: a catalogue entry (or a test's entry of the same shape). */
+type TellTarget = WindowEntry & { readonly id: string };
+
+/** How a change tells the list: made by `listRefresh` or `listReload`. */
+export type ListTelling = { readonly post: TellTarget; readonly event: ListRefreshEvent } | { readonly reload: TellTarget };
+
+/** The list-refresh event posted to the list, under the name the list listens for. */
+export function listRefresh<E extends TellTarget>(list: RefreshedList<E>): ListTelling {
+  return { post: list, event: listRefreshEvent(list) };
+}
+
+/** The list window reloaded, when it is open. */
+export function listReload(list: TellTarget): ListTelling {
+  return { reload: list };
+}
 
 /** What a form does once a change has gone through. */
 export interface Outcome {
@@ -127,7 +143,7 @@ export interface RecordFormConfig<R extends FormRecord, N extends string> {
     draftOnly?: boolean;
     revoked: Outcome;
   };
-  /** The form reloads on the detail-refresh event of the approval screens. */
-  detailRefresh?: boolean;
+  /** The form's own window, when the form reloads on the detail-refresh event of the approval screens. */
+  detailRefresh?: WindowListening<typeof DETAIL_REFRESH_EVENT>;
   texts?: Partial<RecordFormTexts>;
 }

@@ -1,14 +1,14 @@
 import type { WindowContext } from '../../platform/types.ts';
 import { pastDraft } from '../flow/approval-contract.ts';
 import { DETAIL_REFRESH_EVENT } from '../flow/approval-windows.ts';
-import { LIST_REFRESH_EVENT } from '../list/list-refresh.ts';
+import { onWindowEvent } from '../screen/window-ops.ts';
 import { noReply } from '../util/a-server.ts';
 import { isRecord, parseQueryReply } from '../util/reply.ts';
 import { RECORD_FORM_TEXTS, type ByIdRequest, type Outcome, type RecordFormConfig, type RecordFormState, type RightNeed } from './record-form-config.ts';
 import { copyChoices, copyInputs, lockControls, showChoices, showInputs, type FormRecord } from './record-fields.ts';
 import { createRecordSignOff } from './record-sign-off.ts';
 
-export { RECORD_FORM_TEXTS, recordFormState } from './record-form-config.ts';
+export { listRefresh, listReload, RECORD_FORM_TEXTS, recordFormState } from './record-form-config.ts';
 export type { ListTelling, Outcome, RecordFormConfig, RecordFormState, RecordFormTexts, RightNeed } from './record-form-config.ts';
 
 // The record form that every new-record form and record screen configures. A screen hands
@@ -25,7 +25,7 @@ export type { ListTelling, Outcome, RecordFormConfig, RecordFormState, RecordFor
 //     server: { load: s.detailAccount, save: s.saveAccount, delete: s.deleteAccount, privilege: s.getPrivilege },
 //     buttons: { save: v.btn.save, delete: v.btn.delete },
 //     saved: { then: 'reload' },
-//     delete: { refuse: draftOnly('只有制单状态下的单据才能删除！'), done: { toast: '删除成功', tell: { post: 'account-list' }, then: 'back' } },
+//     delete: { refuse: draftOnly('只有制单状态下的单据才能删除！'), done: { toast: '删除成功', tell: listRefresh(W.accountList), then: 'back' } },
 //   });
 //   return { ...form, plusReady() { ...; form.initData(); form.bindEvent(); } };
 //
@@ -77,8 +77,8 @@ export function createRecordForm<R extends FormRecord, N extends string = never>
   const finish = (outcome: Outcome): void => {
     if (outcome.toast) toast(outcome.toast);
     const tell = outcome.tell;
-    if (tell && 'post' in tell) ctx.windows.post(ctx.windows.find(tell.post), tell.event ?? LIST_REFRESH_EVENT);
-    else if (tell) ctx.windows.reload(ctx.windows.find(tell.reload));
+    if (tell && 'post' in tell) ctx.windows.post(ctx.windows.find(tell.post.id), tell.event);
+    else if (tell) ctx.windows.reload(ctx.windows.find(tell.reload.id));
     if (outcome.then === 'back') ctx.windows.back();
     else if (outcome.then === 'reload') ctx.windows.reload(ctx.self);
   };
@@ -262,7 +262,7 @@ export function createRecordForm<R extends FormRecord, N extends string = never>
       ctx.onTap(saveButton, () => form.save());
       if (config.buttons.delete && config.delete) ctx.onTap(config.buttons.delete, () => form.deleteRecord());
       signOff.bindEvent();
-      if (config.detailRefresh) ctx.onWindowEvent(DETAIL_REFRESH_EVENT, () => ctx.windows.reload(ctx.self));
+      if (config.detailRefresh) onWindowEvent(ctx, config.detailRefresh, DETAIL_REFRESH_EVENT, () => ctx.windows.reload(ctx.self));
     },
   };
   return form;

@@ -1,6 +1,7 @@
 import type { WindowContext } from '../../platform/types.ts';
 import { approvalContract, flowTask } from '../flow/approval-contract.ts';
-import { openWindow, revokeControl, showSignOffControls, submitControl } from '../flow/sign-off-controls.ts';
+import { revokeControl, showSignOffControls, submitControl } from '../flow/sign-off-controls.ts';
+import { openPrepared } from '../screen/window-ops.ts';
 import { createLocalStorage, keys } from '../util/local-storage.ts';
 import { isRecord } from '../util/reply.ts';
 import type { ByIdRequest, Outcome, RecordFormConfig, RecordFormState } from './record-form-config.ts';
@@ -49,7 +50,7 @@ export function createRecordSignOff<R extends FormRecord>(ctx: WindowContext, st
     submit() {
       const loaded = parts.held();
       if (!loaded || !config || !state.signOff) return;
-      if (config.draftOnly === false) return openWindow(ctx, state.signOff.opens.submit);
+      if (config.draftOnly === false) return openPrepared(ctx, state.signOff.opens.submit);
       submitControl(ctx, loaded[stateMember], state.signOff.opens.submit);
     },
 
@@ -63,7 +64,7 @@ export function createRecordSignOff<R extends FormRecord>(ctx: WindowContext, st
     /** The act (1) and history (2) controls: a new sign-off window each time. */
     openSignOff(type: 1 | 2) {
       if (!parts.held() || !state.signOff) return;
-      openWindow(ctx, type === 1 ? state.signOff.opens.act : state.signOff.opens.history);
+      openPrepared(ctx, type === 1 ? state.signOff.opens.act : state.signOff.opens.history);
     },
   };
 

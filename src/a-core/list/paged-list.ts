@@ -12,12 +12,12 @@ import { replyArray, type ListRow, type PageState, type RowsReader } from './pag
 //       request: (text, page, size, onReply, onFail) => server.listAccount(text, page, size, onReply, onFail),
 //       render: (doc, rows) => accountList(doc, rows),
 //     },
-//     onRowTap: (row) => ctx.windows.open('account-edit', 'view/account/account-edit', { accountId: row.dataset.id ?? '' }),
+//     onRowTap: (row) => openWindow(ctx, W.accountEdit, { accountId: row.dataset.id ?? '' }),
 //   });
 //   return {
 //     plusReady() { runtimeReady(ctx); this.initView(); this.bindEvent(); },
 //     initView: list.initView, up2Refresh: list.up2Refresh, down2Refresh: list.down2Refresh,
-//     bindEvent() { list.bindEvent(); ctx.onTap(v.btn.add, ...); reloadOnListRefresh(ctx); },
+//     bindEvent() { list.bindEvent(); ctx.onTap(v.btn.add, ...); reloadOnListRefresh(ctx, W.accountList); },
 //   };
 //
 // A list without a search row leaves out `search` (its search text is ""); a list with a

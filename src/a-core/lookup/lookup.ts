@@ -1,5 +1,7 @@
 import type { WindowContext, WindowParam } from '../../platform/types.ts';
 import { createPagedList, type PagedList, type PagedListConfig } from '../list/paged-list.ts';
+import type { LookupReply, WindowEventPayloads } from '../screen/window-events.ts';
+import type { Listening, WindowEntry } from '../screen/windows.ts';
 
 // A lookup screen: a paged list that a form opens to pick one record, and that hands the
 // pick back to the form as it closes, whichever way it closes. A module's lookup is a few
@@ -12,7 +14,7 @@ import { createPagedList, type PagedList, type PagedListConfig } from '../list/p
 //     scroll: v.box.scroll, list: v.box.list, search: v.ipt.query, searchButton: v.btn.query,
 //     clearButton: v.btn.clear, page: v.list.page, webview: v.webview,
 //     source: { request: ..., render: (doc, rows) => marketList(doc, rows) },
-//     editWindow: 'account-edit', newWindow: 'account-add',
+//     editWindow: W.accountEdit, newWindow: W.accountAdd,
 //   });
 //   return { plusReady() { runtimeReady(ctx); lookup.initView(); lookup.bindEvent(); }, ...lookup };
 //   // bootstrap
@@ -25,10 +27,14 @@ import { createPagedList, type PagedList, type PagedListConfig } from '../list/p
 // hands the failure on.
 // The reply goes, as the event `parentpagefresh`, to the form's edit window when `isEdit`
 // is true and to its new-record window otherwise; a post to a window that is not open is
-// dropped.
+// dropped. Both windows are catalogue entries that listen for the event (a lookup whose
+// edit form takes no reply names none).
 
 /** The event that carries a lookup reply to its form. */
 export const LOOKUP_REPLY_EVENT = 'parentpagefresh';
+
+/** The events a lookup may answer with: the reply, or the warehouse lookup's own. */
+export type LookupEvent = 'parentpagefresh' | 'stockpagefresh';
 
 /** The registry members every lookup has: its window parameters and the reply being built. */
 export interface LookupMembers {
@@ -52,21 +58,21 @@ export function lookupMembers(ctx: WindowContext): LookupMembers {
   return { isEdit: isTrueParam(ctx.params.isEdit), dataType: ctx.params.dataType ?? '', val: '', id: '' };
 }
 
-export interface LookupConfig<V extends LookupMembers> extends Omit<PagedListConfig, 'onRowTap'> {
-  /** The form's edit window, which gets the reply when `isEdit` is true. */
-  editWindow: string;
+export interface LookupConfig<V extends LookupMembers, K extends LookupEvent, TE extends WindowEntry, TN extends WindowEntry> extends Omit<PagedListConfig, 'onRowTap'> {
+  /** The form's edit window, which gets the reply when `isEdit` is true (null: no edit form takes it). */
+  editWindow: Listening<TE, K> | null;
   /** The form's new-record window, which gets it otherwise. */
-  newWindow: string;
+  newWindow: Listening<TN, K>;
   /** The header's clear icon. */
   clearButton: HTMLElement;
   /** The reply posted; default `{ val, id }`. */
-  reply?: (v: V) => Record<string, unknown>;
+  reply?: (v: V) => WindowEventPayloads[K];
   /** Fills the reply from a tapped row; false refuses it and the lookup stays. Default: `data-val`, `data-id`. */
   pick?: (row: HTMLElement, v: V) => boolean;
   /** Empties the reply; default: `val` and `id` "". */
   clear?: (v: V) => void;
   /** The event name; default "parentpagefresh". */
-  event?: string;
+  event?: K;
 }
 
 export interface Lookup extends PagedList {
@@ -78,7 +84,11 @@ export interface Lookup extends PagedList {
   beforeBack(): boolean;
 }
 
-export function createLookup<V extends LookupMembers>(ctx: WindowContext, v: V, config: LookupConfig<V>): Lookup {
+export function createLookup<V extends LookupMembers, K extends LookupEvent = 'parentpagefresh', TE extends WindowEntry = WindowEntry, TN extends WindowEntry = WindowEntry>(
+  ctx: WindowContext,
+  v: V,
+  config: LookupConfig<V, K, TE, TN>,
+): Lookup {
   const pick = config.pick ?? ((row: HTMLElement, into: V) => {
     into.val = row.dataset.val ?? '';
     into.id = row.dataset.id ?? '';
@@ -88,7 +98,7 @@ export function createLookup<V extends LookupMembers>(ctx: WindowContext, v: V, 
     into.val = '';
     into.id = '';
   });
-  const reply = config.reply ?? ((from: V) => ({ val: from.val, id: from.id }));
+  const reply = config.reply ?? ((from: V): LookupReply => ({ val: from.val, id: from.id }));
 
   const lookup: Lookup = {
     ...createPagedList(ctx, { ...config, onRowTap: (row) => lookup.pickRow(row) }),
@@ -100,8 +110,8 @@ export function createLookup<V extends LookupMembers>(ctx: WindowContext, v: V, 
       ctx.windows.back();
     },
     beforeBack() {
-      const target = ctx.windows.find(v.isEdit ? config.editWindow : config.newWindow);
-      ctx.windows.post(target, config.event ?? LOOKUP_REPLY_EVENT, reply(v));
+      const form = v.isEdit ? config.editWindow : config.newWindow;
+      ctx.windows.post(form?.id ? ctx.windows.find(form.id) : null, config.event ?? LOOKUP_REPLY_EVENT, reply(v));
       return true;
     },
   };

@@ -1,7 +1,8 @@
 import { bindClearIcons } from '../../a-core/form/clear-icons.ts';
 import { verifyPhone } from '../../a-core/form/phone.ts';
-import { createRecordForm } from '../../a-core/form/record-form.ts';
+import { createRecordForm, listReload } from '../../a-core/form/record-form.ts';
 import { runtimeReady } from '../../a-core/screen/define-screen.ts';
+import { W } from '../../a-core/screen/windows.ts';
 import { keys } from '../../a-core/util/local-storage.ts';
 import { parseQueryReply } from '../../a-core/util/reply.ts';
 import type { WindowContext } from '../../platform/types.ts';
@@ -41,7 +42,7 @@ export function createAccountAddFunc(ctx: WindowContext, v: AccountAddVariable) 
     server: { load: v.accountServer.detailAccount, save: v.accountServer.saveAccount },
     buttons: { save: v.btn.save },
     beforeSave: (copy, go, refuse) => aFunc.checkName(copy, go, refuse),
-    saved: { tell: { reload: 'account-list' }, then: 'back' },
+    saved: { tell: listReload(W.accountList), then: 'back' },
   });
 
   const aFunc = {
@@ -71,7 +72,7 @@ export function createAccountAddFunc(ctx: WindowContext, v: AccountAddVariable) 
     bindEvent() {
       bindClearIcons(ctx);
       bindAccountPickers(ctx, v);
-      bindMarketField(ctx, v.btn.market, d, false);
+      bindMarketField(ctx, W.accountAdd, v.btn.market, d);
       form.bindEvent();
       // The owner is the signed-in user: its button has no action.
     },

@@ -3,10 +3,12 @@ import { dialNumber } from '../../a-core/form/dial.ts';
 import { findPlace } from '../../a-core/form/locate.ts';
 import { verifyPhone } from '../../a-core/form/phone.ts';
 import type { Lockable } from '../../a-core/form/record-fields.ts';
-import { createRecordForm, draftOnly, RECORD_FORM_TEXTS } from '../../a-core/form/record-form.ts';
+import { createRecordForm, draftOnly, listRefresh, RECORD_FORM_TEXTS } from '../../a-core/form/record-form.ts';
 import { runtimeReady } from '../../a-core/screen/define-screen.ts';
+import { openWindow, reloadWindow } from '../../a-core/screen/window-ops.ts';
+import { W } from '../../a-core/screen/windows.ts';
 import { failureToast } from '../../a-core/util/failure-text.ts';
-import type { GeoPoint, PopoverEntry, WindowContext, WindowParam } from '../../platform/types.ts';
+import type { GeoPoint, PopoverEntry, WindowContext } from '../../platform/types.ts';
 import { ACCOUNT_ENTITY, type AccountRecord } from '../../server/account/account-server.ts';
 import { text } from '../../ui/dom.ts';
 import type { AccountEditVariable } from './account-edit-variable.ts';
@@ -30,7 +32,7 @@ export const NOT_LOADED = '客户信息未加载';
 export const NO_PRIVILEGE_YET = RECORD_FORM_TEXTS.noPrivilege;
 
 /** A coordinate as a window parameter. */
-const coordinateParam = (value: unknown): WindowParam => (typeof value === 'number' ? value : text(value));
+const coordinateParam = (value: unknown): string | number => (typeof value === 'number' ? value : text(value));
 
 /**
  * The customer record screen: the customer as loaded (the held record), its form locked
@@ -62,13 +64,13 @@ export function createAccountEditFunc(ctx: WindowContext, v: AccountEditVariable
     server: { load: s.detailAccount, save: s.saveAccount, delete: s.deleteAccount, privilege: s.getPrivilege, flowStatus: s.detailFlow, revoke: s.flowRevoke },
     buttons: { save: v.btn.save, delete: v.btn.delete },
     saved: { then: 'reload' },
-    delete: { refuse: draftOnly('只有制单状态下的单据才能删除！'), done: { toast: '删除成功', tell: { post: 'account-list' }, then: 'back' } },
+    delete: { refuse: draftOnly('只有制单状态下的单据才能删除！'), done: { toast: '删除成功', tell: listRefresh(W.accountList), then: 'back' } },
     signOff: {
       entityName: ACCOUNT_ENTITY,
       buttons: { submit: v.btn.submit, revoke: v.btn.recall, act: v.btn.flowaction, history: v.btn.flowaction2 },
       revoked: { then: 'reload' },
     },
-    detailRefresh: true,
+    detailRefresh: W.accountEdit,
     texts: { notLoaded: NOT_LOADED, saveFailed: () => '保存数据失败' },
   });
 
@@ -97,7 +99,7 @@ export function createAccountEditFunc(ctx: WindowContext, v: AccountEditVariable
 
     bindEvent() {
       bindAccountPickers(ctx, v);
-      bindMarketField(ctx, v.btn.market, d, true);
+      bindMarketField(ctx, W.accountEdit, v.btn.market, d);
       form.bindEvent();
       ctx.onTap(v.btn.menu, () => ctx.dialogs.popover(v.btn.menu, MENU, (id) => (id === 'btn-account-change' ? aFunc.change() : aFunc.locate())));
       ctx.onTap(v.btn.mapPin, () => aFunc.showMap());
@@ -123,7 +125,7 @@ export function createAccountEditFunc(ctx: WindowContext, v: AccountEditVariable
           form.end();
           v.datainfo = copy;
           toast('变更数据成功');
-          ctx.windows.reload(ctx.windows.find('account-list'));
+          reloadWindow(ctx, W.accountList);
         },
         () => {
           form.end();
@@ -173,13 +175,13 @@ export function createAccountEditFunc(ctx: WindowContext, v: AccountEditVariable
       const loaded = form.held();
       if (!loaded) return;
       if (!hasCoordinate(loaded.address1_latitude) || !hasCoordinate(loaded.address1_longitude)) return toast('暂无位置信息');
-      ctx.windows.open('map-home', 'view/map/map', { latitude: coordinateParam(loaded.address1_latitude), longitude: coordinateParam(loaded.address1_longitude) });
+      openWindow(ctx, W.customerMap, { latitude: coordinateParam(loaded.address1_latitude), longitude: coordinateParam(loaded.address1_longitude) });
     },
 
     openContacts() {
       const loaded = form.held();
       if (!loaded) return;
-      ctx.windows.open('contact-list', 'view/contact/contact-list', { accountId: text(loaded.accountid), accountName: text(loaded.name) });
+      openWindow(ctx, W.contactList, { accountId: text(loaded.accountid), accountName: text(loaded.name) });
     },
 
     /** Behind the delete button, which the page never shows. */

@@ -1,6 +1,8 @@
 import { reloadOnListRefresh } from '../../a-core/list/list-refresh.ts';
 import { createPagedList } from '../../a-core/list/paged-list.ts';
 import { listFunc } from '../../a-core/list/list-func.ts';
+import { openWindow } from '../../a-core/screen/window-ops.ts';
+import { W } from '../../a-core/screen/windows.ts';
 import type { WindowContext } from '../../platform/types.ts';
 import { accountList } from '../../ui/account-ui.ts';
 import type { AccountListVariable } from './account-list-variable.ts';
@@ -18,11 +20,11 @@ export function createAccountListFunc(ctx: WindowContext, v: AccountListVariable
       request: (queryValue, pageIndex, pageSize, onReply, onFail) => v.accountServer.listAccount(queryValue, pageIndex, pageSize, onReply, onFail),
       render: accountList,
     },
-    onRowTap: (row) => ctx.windows.open('account-edit', 'view/account/account-edit', { accountId: row.dataset.id ?? '' }),
+    onRowTap: (row) => openWindow(ctx, W.accountEdit, { accountId: row.dataset.id ?? '' }),
   });
 
   return listFunc(ctx, list, () => {
-    ctx.onTap(v.btn.add, () => ctx.windows.open('account-add', 'view/account/account-add'));
-    reloadOnListRefresh(ctx);
+    ctx.onTap(v.btn.add, () => openWindow(ctx, W.accountAdd));
+    reloadOnListRefresh(ctx, W.accountList);
   });
 }

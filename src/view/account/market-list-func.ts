@@ -1,5 +1,6 @@
 import { createLookup } from '../../a-core/lookup/lookup.ts';
 import { runtimeReady } from '../../a-core/screen/define-screen.ts';
+import { W } from '../../a-core/screen/windows.ts';
 import type { WindowContext } from '../../platform/types.ts';
 import { marketList } from '../../ui/account-ui.ts';
 import type { MarketListVariable } from './market-list-variable.ts';
@@ -22,8 +23,8 @@ export function createMarketListFunc(ctx: WindowContext, v: MarketListVariable) 
       request: (queryValue, pageIndex, pageSize, onReply, onFail) => v.accountServer.listMarket(queryValue, pageIndex, pageSize, onReply, onFail),
       render: marketList,
     },
-    editWindow: 'account-edit',
-    newWindow: 'account-add',
+    editWindow: W.accountEdit,
+    newWindow: W.accountAdd,
   });
   return {
     ...lookup,

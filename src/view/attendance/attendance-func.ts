@@ -3,13 +3,15 @@ import { keys } from '../../a-core/util/local-storage.ts';
 import type { GeoPoint, WindowContext } from '../../platform/types.ts';
 import type { AttendanceVariable } from './attendance-variable.ts';
 import { adoptAttendanceStyles } from './lib/attendance-styles.ts';
+import { findWindow, openOverlay, postTo } from '../../a-core/screen/window-ops.ts';
+import { W } from '../../a-core/screen/windows.ts';
 
 /** Where the map looks when the user's own location is not found. */
 export const FALLBACK_CENTRE: GeoPoint = { longitude: 116.3975, latitude: 39.9074 };
 export const MAP_ZOOM = 14;
 
 /** The button bar: an overlay 15 px above the bottom edge, 150 px high. */
-export const BAR = { id: 'btub', page: 'view/attendance/map-button', bottom: 15, height: 150 } as const;
+export const BAR_PLACE = { bottom: 15, height: 150 } as const;
 
 export function createAttendanceFunc(ctx: WindowContext, v: AttendanceVariable) {
   const aFunc = {
@@ -41,9 +43,8 @@ export function createAttendanceFunc(ctx: WindowContext, v: AttendanceVariable) 
 
     /** Lays the button bar over the map, or tells the open one to load again. */
     showBar() {
-      const bar = ctx.windows.find(BAR.id);
-      if (bar) ctx.windows.post(bar, 'refresh');
-      else ctx.windows.openOverlay(ctx.self, BAR.id, BAR.page, { bottom: BAR.bottom, height: BAR.height });
+      if (findWindow(ctx, W.attendanceBar)) postTo(ctx, W.attendanceBar, 'refresh');
+      else openOverlay(ctx, W.attendanceBar, BAR_PLACE);
     },
   };
   return aFunc;

@@ -5,6 +5,8 @@ import type { GeoPoint, PositionFix, WindowContext } from '../../platform/types.
 import type { AttendanceInfoVariable } from './attendance-info-variable.ts';
 import { adoptAttendanceStyles } from './lib/attendance-styles.ts';
 import { showPhoto } from './lib/photo.ts';
+import { postTo, reloadWindow } from '../../a-core/screen/window-ops.ts';
+import { W } from '../../a-core/screen/windows.ts';
 
 const hasCoordinates = (fix: PositionFix): boolean => Number.isFinite(fix.latitude) && Number.isFinite(fix.longitude);
 
@@ -86,9 +88,9 @@ export function createAttendanceInfoFunc(ctx: WindowContext, v: AttendanceInfoVa
         v.imageStr,
         () => {
           ctx.dialogs.toast(type === '0' ? '签到成功' : '签退成功');
-          ctx.windows.reload(ctx.windows.find('attendance'));
+          reloadWindow(ctx, W.attendance);
           // After a check-out the reloaded map tells the bar itself.
-          if (type === '0') ctx.windows.post(ctx.windows.find('btub'), 'refresh');
+          if (type === '0') postTo(ctx, W.attendanceBar, 'refresh');
           ctx.windows.back();
         },
         (arg) => {

@@ -3,6 +3,8 @@ import { listFunc } from '../../a-core/list/list-func.ts';
 import type { WindowContext } from '../../platform/types.ts';
 import { attendanceList } from '../../ui/attendance-ui.ts';
 import type { AttendanceListVariable } from './attendance-list-variable.ts';
+import { openWindow } from '../../a-core/screen/window-ops.ts';
+import { W } from '../../a-core/screen/windows.ts';
 
 /**
  * The attendance history: the user's days, ten a page from page 1, without a search row
@@ -18,7 +20,7 @@ export function createAttendanceListFunc(ctx: WindowContext, v: AttendanceListVa
       request: (_queryValue, pageIndex, pageSize, onReply, onFail) => v.server.listAttendance(pageIndex, pageSize, onReply, onFail),
       render: attendanceList,
     },
-    onRowTap: (row) => ctx.windows.open('attendance-edit', 'view/attendance/attendance-detail', { attendanceId: row.dataset.id ?? '' }),
+    onRowTap: (row) => openWindow(ctx, W.attendanceRecord, { attendanceId: row.dataset.id ?? '' }),
   });
 
   return listFunc(ctx, list);

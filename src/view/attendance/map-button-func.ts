@@ -4,6 +4,8 @@ import { keys } from '../../a-core/util/local-storage.ts';
 import type { WindowContext } from '../../platform/types.ts';
 import { adoptAttendanceStyles } from './lib/attendance-styles.ts';
 import type { MapButtonVariable } from './map-button-variable.ts';
+import { onWindowEvent, openWindow } from '../../a-core/screen/window-ops.ts';
+import { W } from '../../a-core/screen/windows.ts';
 
 /** Photos go to the server at quality 50, reduced to 8 % of their width and height. */
 export const PHOTO_COMPRESSION = { quality: 0.5, scale: 0.08 } as const;
@@ -48,8 +50,8 @@ export function createMapButtonFunc(ctx: WindowContext, v: MapButtonVariable) {
         if (storedSignType() === '1') aFunc.takePhoto();
         else ctx.dialogs.toast('签到类型不正确');
       });
-      ctx.onTap(v.btn.history, () => ctx.windows.open('attendance-detail', 'view/attendance/attendance-list'));
-      ctx.onWindowEvent('refresh', () => ctx.windows.reload(ctx.self));
+      ctx.onTap(v.btn.history, () => openWindow(ctx, W.attendanceHistory));
+      onWindowEvent(ctx, W.attendanceBar, 'refresh', () => ctx.windows.reload(ctx.self));
     },
 
     /** The photo pipeline: one photo with the main camera; a cancelled capture ends it without a word. */
@@ -77,12 +79,7 @@ export function createMapButtonFunc(ctx: WindowContext, v: MapButtonVariable) {
       ctx.platform.images.toDataURL(
         image,
         (url) => {
-          ctx.windows.open(
-            'attendance-info',
-            'view/attendance/attendance-info',
-            { address: '', signType: storedSignType() ?? '', imageStr: base64Of(url) },
-            { alwaysNew: true },
-          );
+          openWindow(ctx, W.attendanceForm, { address: '', signType: storedSignType() ?? '', imageStr: base64Of(url) }, { alwaysNew: true });
         },
         (failure) => ctx.dialogs.toast(`加载图片失败：${JSON.stringify(failure)}`),
         lifetime,

@@ -1,8 +1,8 @@
 import { inboxOpening } from '../../a-core/flow/approval-windows.ts';
-import { openWindow } from '../../a-core/flow/sign-off-controls.ts';
 import { replyMember } from '../../a-core/list/page-state.ts';
 import { createPagedList } from '../../a-core/list/paged-list.ts';
 import { runtimeReady } from '../../a-core/screen/define-screen.ts';
+import { openPrepared } from '../../a-core/screen/window-ops.ts';
 import type { WindowContext } from '../../platform/types.ts';
 import { approvetaskList } from '../../ui/flow-ui.ts';
 import type { FlowListVariable } from './flow-list-variable.ts';
@@ -42,7 +42,7 @@ export function createFlowListFunc(ctx: WindowContext, v: FlowListVariable) {
     /** The row's record in its own edit window, a new one at every tap. */
     openRecord(row: HTMLElement) {
       const opening = inboxOpening(row.dataset.entity ?? '', row.dataset.id ?? '');
-      if (opening) openWindow(ctx, opening);
+      if (opening) openPrepared(ctx, opening);
     },
   };
   return aFunc;

@@ -1,6 +1,7 @@
 import { DETAIL_REFRESH_EVENT, submitRefreshTarget } from '../../a-core/flow/approval-windows.ts';
 import { createFormPicker, itemText, recordItems } from '../../a-core/form/picklist-picker.ts';
 import { runtimeReady } from '../../a-core/screen/define-screen.ts';
+import { postToListening } from '../../a-core/screen/window-ops.ts';
 import { flowFlag } from '../../a-core/flow/approval-contract.ts';
 import { noReply, type Callback } from '../../a-core/util/a-server.ts';
 import { failureToast } from '../../a-core/util/failure-text.ts';
@@ -150,7 +151,7 @@ export function createFlowSubmitFunc(ctx: WindowContext, v: FlowSubmitVariable) 
         v.btn.submit.disabled = false;
         return;
       }
-      ctx.windows.post(ctx.windows.find(target), DETAIL_REFRESH_EVENT);
+      postToListening(ctx, target, DETAIL_REFRESH_EVENT);
       ctx.windows.back();
     },
 

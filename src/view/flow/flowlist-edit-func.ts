@@ -1,6 +1,7 @@
 import { DETAIL_REFRESH_EVENT, signOffRefreshTarget, SIGN_OFF_ACT, SIGN_OFF_VIEW } from '../../a-core/flow/approval-windows.ts';
 import { createFormPicker, recordItems } from '../../a-core/form/picklist-picker.ts';
 import { runtimeReady } from '../../a-core/screen/define-screen.ts';
+import { postToListening } from '../../a-core/screen/window-ops.ts';
 import { failureToast } from '../../a-core/util/failure-text.ts';
 import { isRecord } from '../../a-core/util/reply.ts';
 import type { WindowContext } from '../../platform/types.ts';
@@ -73,7 +74,7 @@ export function createFlowlistEditFunc(ctx: WindowContext, v: FlowlistEditVariab
         v.dicdata.resultId,
         () => {
           toast('签核成功');
-          ctx.windows.post(ctx.windows.find(signOffRefreshTarget(v.entityName)), DETAIL_REFRESH_EVENT);
+          postToListening(ctx, signOffRefreshTarget(v.entityName), DETAIL_REFRESH_EVENT);
           ctx.windows.back();
         },
         (arg) => {

@@ -3,6 +3,8 @@ import { listFunc } from '../../a-core/list/list-func.ts';
 import type { WindowContext } from '../../platform/types.ts';
 import { categoryList, knowledgeList } from '../../ui/knowledge-ui.ts';
 import { ARTICLES, CATEGORIES, type KnowledgeListVariable } from './knowledge-list-variable.ts';
+import { openWindow } from '../../a-core/screen/window-ops.ts';
+import { W } from '../../a-core/screen/windows.ts';
 
 /**
  * The knowledge base: two tabs over one list. Articles page ten at a time, and a pull-down
@@ -29,7 +31,7 @@ export function createKnowledgeListFunc(ctx: WindowContext, v: KnowledgeListVari
     source: articles,
     // Category rows only fold in and out.
     onRowTap: (row) => {
-      if (v.type === ARTICLES) ctx.windows.open('knowledge-detail', 'view/knowledge/knowledge-detail', { knowledgeId: row.dataset.id ?? '' });
+      if (v.type === ARTICLES) openWindow(ctx, W.knowledgeDetail, { knowledgeId: row.dataset.id ?? '' });
     },
   });
 

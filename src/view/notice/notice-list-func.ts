@@ -3,6 +3,8 @@ import { listFunc } from '../../a-core/list/list-func.ts';
 import type { WindowContext } from '../../platform/types.ts';
 import { noticeList } from '../../ui/notice-ui.ts';
 import type { NoticeListVariable } from './notice-list-variable.ts';
+import { openWindow } from '../../a-core/screen/window-ops.ts';
+import { W } from '../../a-core/screen/windows.ts';
 
 /**
  * The notices in the server's order, ten a page, with the empty search text. A row opens
@@ -27,7 +29,7 @@ export function createNoticeListFunc(ctx: WindowContext, v: NoticeListVariable) 
     /** The detail window, reused when open, with the row's notice. */
     openDetail(row: HTMLElement) {
       const d = row.dataset;
-      ctx.windows.open('notice-detail', 'view/notice/notice-detail', {
+      openWindow(ctx, W.noticeDetail, {
         noticeId: d.id ?? '',
         title: d.title ?? '',
         publicer: d.publicer ?? '',

@@ -3,6 +3,8 @@ import { runtimeReady } from '../../a-core/screen/define-screen.ts';
 import { canPrefill, keepToken, storeSession, storedCredentials } from '../../a-core/session/session.ts';
 import type { WindowContext } from '../../platform/types.ts';
 import type { LoginVariable } from './login-variable.ts';
+import { openWindow } from '../../a-core/screen/window-ops.ts';
+import { W } from '../../a-core/screen/windows.ts';
 
 export function createLoginFunc(ctx: WindowContext, v: LoginVariable) {
   const aFunc = {
@@ -34,7 +36,7 @@ export function createLoginFunc(ctx: WindowContext, v: LoginVariable) {
         v.ipt.password.type = show ? 'text' : 'password';
         v.btn.passwordShow.setAttribute('aria-pressed', String(show));
       });
-      ctx.onTap(v.btn.sysSetting, () => ctx.windows.open('sys-info', 'view/sys/sys-info'));
+      ctx.onTap(v.btn.sysSetting, () => openWindow(ctx, W.serverSetting));
       // "找回密码" stays hidden and has no action.
     },
 

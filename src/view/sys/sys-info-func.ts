@@ -2,6 +2,8 @@ import { runtimeReady } from '../../a-core/screen/define-screen.ts';
 import { keys } from '../../a-core/util/local-storage.ts';
 import type { WindowContext } from '../../platform/types.ts';
 import type { SysInfoVariable } from './sys-info-variable.ts';
+import { findWindow, openWindow } from '../../a-core/screen/window-ops.ts';
+import { W } from '../../a-core/screen/windows.ts';
 
 export function createSysInfoFunc(ctx: WindowContext, v: SysInfoVariable) {
   const aFunc = {
@@ -40,9 +42,9 @@ export function createSysInfoFunc(ctx: WindowContext, v: SysInfoVariable) {
       }
       v.store.clearAll();
       v.store.setItem(keys.SERVER_URL, url);
-      const signIn = ctx.windows.find('login');
+      const signIn = findWindow(ctx, W.login);
       ctx.windows.back();
-      if (!signIn) ctx.windows.open('login', 'view/sys/login');
+      if (!signIn) openWindow(ctx, W.login);
     },
   };
   return aFunc;

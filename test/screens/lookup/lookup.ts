@@ -5,6 +5,7 @@ import { createAServer } from '../../../src/a-core/util/a-server.ts';
 import type { PullRefresh, WindowContext } from '../../../src/platform/types.ts';
 import { pagedList, withDebug } from '../../../src/server/common/crm-services.ts';
 import { testRows } from '../paged/rows.ts';
+import { TEST_WINDOWS } from '../test-screens.ts';
 import page from './lookup.html?raw';
 
 // A lookup of the test suite: rows from "api/Test/lookup"; its reply goes to "test-edit"
@@ -35,8 +36,8 @@ function func(ctx: WindowContext, v: ReturnType<typeof variable>) {
       request: (queryValue, pageIndex, pageSize, onReply, onFail) => pagedList(s, 'api/Test/lookup', '获取失败', { queryValue, pageSize, pageIndex }, onReply, onFail),
       render: testRows,
     },
-    editWindow: 'test-edit',
-    newWindow: 'test-add',
+    editWindow: TEST_WINDOWS.formEdit,
+    newWindow: TEST_WINDOWS.formAdd,
     reply: (from) => ({ type: from.dataType, id: from.id, val: from.val }),
     pick: (row, into) => {
       if (row.dataset.kind === '0') {

@@ -7,6 +7,7 @@ import type { PullRefresh, WindowContext } from '../../../src/platform/types.ts'
 import { pagedList, withDebug } from '../../../src/server/common/crm-services.ts';
 import page from './paged.html?raw';
 import { testRows } from './rows.ts';
+import { TEST_WINDOWS } from '../test-screens.ts';
 
 // A list screen of the test suite built on the paged list: rows from "api/Test/list"
 // (or their `FlowData` with `rows: "flow"`), a search row unless `search` is "0", two
@@ -60,7 +61,7 @@ function func(ctx: WindowContext, v: ReturnType<typeof variable>) {
     bindEvent() {
       list.bindEvent();
       ctx.views.segmented(v.box.tabs, (index) => list.switchSource(index === 0 ? rowsSource : wholeSource));
-      reloadOnListRefresh(ctx);
+      reloadOnListRefresh(ctx, TEST_WINDOWS.paged);
     },
   };
 }

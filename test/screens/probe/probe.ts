@@ -3,8 +3,9 @@ import type { WindowContext } from '../../../src/platform/types.ts';
 import page from './probe.html?raw';
 
 // A screen of the test suite that shows what the window stack did to it: its parameters,
-// a counter (its state), the events posted to it; on request it installs a before-back
-// hook or starts a timer, and reports both through console lines.
+// a counter (its state), the events posted to it ("ping <id>", "refreshMethod <id>"); on
+// request it installs a before-back hook or starts a timer, and reports both through
+// console lines.
 function variable(ctx: WindowContext) {
   return {
     webview: { current: ctx.self },
@@ -33,6 +34,7 @@ function func(ctx: WindowContext, v: ReturnType<typeof variable>) {
         v.ipt.events.append(li);
         ctx.platform.consoleLine(`ping ${ctx.id}`);
       });
+      ctx.onWindowEvent('refreshMethod', () => ctx.platform.consoleLine(`refreshMethod ${ctx.id}`));
       if (ctx.params.hook) ctx.setBeforeBack(() => {
         ctx.platform.consoleLine(`before back ${ctx.id}`);
         return ctx.params.hook !== 'stay';

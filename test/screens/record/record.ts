@@ -1,10 +1,11 @@
 import { createFormPicker } from '../../../src/a-core/form/picklist-picker.ts';
 import { createChoices, isBlank, loadChoices, picklistChoice } from '../../../src/a-core/form/record-fields.ts';
-import { createRecordForm, draftOnly, recordFormState } from '../../../src/a-core/form/record-form.ts';
+import { createRecordForm, draftOnly, listRefresh, recordFormState } from '../../../src/a-core/form/record-form.ts';
 import { defineScreen, runtimeReady } from '../../../src/a-core/screen/define-screen.ts';
 import { createAServer } from '../../../src/a-core/util/a-server.ts';
 import type { WindowContext } from '../../../src/platform/types.ts';
 import { genericSave, namedQuery, picklist, privilege, recordDelete, withDebug } from '../../../src/server/common/crm-services.ts';
+import { TEST_WINDOWS } from '../test-screens.ts';
 import page from './record.html?raw';
 
 // A record form of the test suite on a small entity "new_note" (key "new_noteid"): a
@@ -12,9 +13,9 @@ import page from './record.html?raw';
 // save, loaded by the named query "Test.getNote" (which the test registers), deleted in
 // its draft only. Window parameters: `noteId` opens the record screen of that note (none:
 // a new note); `busy` "off" leaves 保存 active while it runs; `quiet` "on" says nothing
-// before the record has come; `byId` "on" deletes by the id before it. A save posts "ping" to the
-// launch window "home" and stays; "记录" writes the held record as the console line
-// "held <record>".
+// before the record has come; `byId` "on" deletes by the id before it. A save posts the
+// list refresh to the launch window "home" and stays; "记录" writes the held record as the
+// console line "held <record>".
 export const NOTE = 'new_note';
 type Note = Record<string, unknown>;
 
@@ -48,7 +49,7 @@ function func(ctx: WindowContext, v: ReturnType<typeof variable>) {
     buttons: { save: v.btn.save, delete: v.btn.delete },
     busyGuard: ctx.params.busy !== 'off',
     saveNeeds: { right: 'IsWrite', toast: '当前用户没有修改该单据的权限！' },
-    saved: { toast: '保存成功', tell: { post: 'home', event: 'ping' }, then: 'stay' },
+    saved: { toast: '保存成功', tell: listRefresh(TEST_WINDOWS.home), then: 'stay' },
     delete: { needs: { right: 'IsDelete', toast: '当前用户没有删除该单据的权限！' }, refuse: draftOnly('只有制单状态下的单据才能删除！'), withoutRecord: ctx.params.byId === 'on', done: { toast: '删除成功', then: 'back' } },
     texts: ctx.params.quiet === 'on' ? { notLoaded: '' } : {},
   });
