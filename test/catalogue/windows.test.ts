@@ -19,20 +19,8 @@ const NOT_BUILT: Record<string, readonly CatalogueWindow[]> = {
   'the business-card test page': [W.businessCardTest],
   'visit plans and their progress': [W.scheduleList, W.scheduleAdd, W.scheduleEdit, W.schedulePick, W.progressList, W.progressAdd, W.progressEdit, W.progressSchedulePick],
   'the to-do list and the marketing-activity lookup': [W.taskList, W.taskDetail, W.marketActivityLookup],
-  'day demand plans': [W.dayneedList, W.dayneedAdd, W.dayneedEdit, W.dayneedCustomerLookup, W.dayplanlineList, W.dayplanlineAdd, W.dayplanlineEdit, W.dayneedOrderLookup, W.dayplanmaterialList, W.dayplanmaterialEdit],
-  'deliveries and returns': [
-    W.deliveryList,
-    W.deliveryAdd,
-    W.deliveryEdit,
-    W.deliveryCustomerLookup,
-    W.stockLookup,
-    W.deliveryOrderLookup,
-    W.deliverylineList,
-    W.deliverylineAdd,
-    W.deliverylineEdit,
-    W.deliverylineMaterialList,
-    W.deliverylineMaterialEdit,
-  ],
+  // The deliveries' order-number lookup is the day demand plans' screen on a page of its own.
+  'day demand plans': [W.dayneedList, W.dayneedAdd, W.dayneedEdit, W.dayneedCustomerLookup, W.dayplanlineList, W.dayplanlineAdd, W.dayplanlineEdit, W.dayneedOrderLookup, W.dayplanmaterialList, W.dayplanmaterialEdit, W.deliveryOrderLookup],
   'production status': [W.erpinfoList, W.erpinfoEdit, W.erpdinfoList, W.erpdinfoEdit, W.mesinfoList, W.mesinfoEdit, W.installationList, W.installationDetail, W.installationQuery, W.oemPlantLookup],
   'the reports': [W.productSaleStock, W.creditRepay, W.demandPlanQuery, W.demandPlanResults, W.demandPlanList],
 };

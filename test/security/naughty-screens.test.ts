@@ -31,6 +31,13 @@ interface ScreenCase {
 
 const customer = (s: string) => fillTexts({ accountid: 'a1', name: 'n', new_name: 'c', new_organizationcode: 'o', new_type: '1', new_typen: 't', new_lifecycle: '1', new_lifecyclen: 'l', new_nature: '1', new_naturen: 'n', new_classify1_id: 'm', new_classify1_idname: 'm', new_province_id: 'p', new_province_idname: 'p', new_city_id: 'c', new_city_idname: 'c', address1_name: 'a', address1_telephone1: 't', new_ischange: '0', new_ischangen: 'i', new_approvalstatus: 1, new_approvalstatusn: 's', new_accounttypen: 'd', new_postmarkettypen: 'p', new_addresstype: 'a', ownerid: 'o', owneridname: 'o', new_erpstatus: 1 }, s);
 
+const delivery = (s: string) => ({
+  ...fillTexts({ new_sale_deliverbackid: 'd1', new_name: 'n', new_account_id: 'a', new_account_idname: 'c', new_typen: 't', new_allottypen: 'l', new_date: 'd', new_insstock_id: 'i', new_insstock_idname: 'i', new_outstock_id: 'o', new_outstock_idname: 'o', new_relatetype: 'r', new_relatetypen: 'r', new_submit_time: 't', new_approvalstatusn: 's', new_datafromn: 'f', ownerid: 'o', owneridname: 'o', new_remark: 'r' }, s),
+  new_type: 1,
+  new_allottype: 2,
+  new_approvalstatus: 1,
+});
+
 const PHOTO = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGNgYGAAAAAEAAH2FzhVAAAAAElFTkSuQmCC';
 
 const CASES: Partial<Record<WindowKey, ScreenCase>> = {
@@ -75,6 +82,23 @@ const CASES: Partial<Record<WindowKey, ScreenCase>> = {
       ['api/flowextension/workflow', json([{ Value: 'v1', Name: s }])],
       ['api/flowextension/flowuser', json([{ StepName: s, Users: [{ UserId: 'u1', UserName: s }], ApproveUser: { UserId: 'u1', UserName: s } }])],
     ],
+  },
+  deliveryList: { replies: (s) => [['api/DeliverBack/GetDeliverBackDataBy', json(fillTexts([{ new_sale_deliverbackid: 'd', new_name: 'n', new_account_id: { Id: 'a', Text: 'c' } }], s))]] },
+  // The owner is the signed-in user's name, which the sign-in's reply gave.
+  deliveryAdd: { store: (s) => ({ User_Name: s }), replies: () => [] },
+  deliveryEdit: { params: () => ({ deliveryId: 'd1' }), replies: (s) => [['api/DataService/Query', query([delivery(s)])]] },
+  deliveryCustomerLookup: { params: () => ({ isEdit: true }), replies: (s) => [['api/Account/GetAccountDataBy', json(fillTexts([{ accountid: 'a', name: 'n', new_typev: { Name: 't', Value: 1 } }], s))]] },
+  stockLookup: { params: () => ({ isEdit: false, stockType: 1 }), replies: (s) => [['api/DeliverBack/GetStockData', json(fillTexts([{ new_stockId: 'w', new_name: 'n' }], s))]] },
+  deliverylineList: { params: () => ({ deliveryId: 'd1', deliveryState: 1 }), replies: (s) => [['api/DeliverBack/GetDeliverBackLineDataBy', json(fillTexts([{ new_sale_deliverbacklineid: 'l', new_product_id: { Id: 'p', Text: 'o' } }], s))]] },
+  deliverylineAdd: { params: () => ({ deliveryId: 'd1' }), store: (s) => ({ User_Name: s }), replies: () => [] },
+  deliverylineEdit: {
+    params: () => ({ deliverylineId: 'l1', deliveryState: '1' }),
+    replies: (s) => [['api/DataService/Query', query([fillTexts({ new_sale_deliverbacklineid: 'l', new_sale_deliverback_idname: 'n', new_product_idname: 'o', new_amount: 'a', new_packing: '1', new_packingn: 'p', new_remark: 'r', owneridname: 'o', new_isarmy: true, new_isdelive: false }, s)])]],
+  },
+  deliverylineMaterialList: { params: () => ({ deliverylineId: 'l1' }), replies: (s) => [['api/DeliverBack/GetDeliverBackmatchmaterialDataBy', json(fillTexts([{ new_sale_matchmaterialid: 'm', new_product_idName: 'c' }], s))]] },
+  deliverylineMaterialEdit: {
+    params: () => ({ deliverylinematerialId: 'm1' }),
+    replies: (s) => [['api/DataService/Query', query([fillTexts({ new_sale_matchmaterialid: 'm', new_product_idname: 'c', new_name: 'n', new_amount: 'a', new_typen: 't', new_sale_deliverback_id: 'd' }, s)])]],
   },
 };
 

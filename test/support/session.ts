@@ -12,5 +12,6 @@ export function signInByToken(platform: Platform, standIn: StandIn, user: DemoUs
   store.setItem(keys.Auth_Token, standIn.db.issueToken(user.systemuserid));
   store.setItem(keys.System_UserId, user.systemuserid);
   store.setItem(keys.User_Name, user.name);
+  store.setItem(keys.System_StaffId, user.staffId);
   return store;
 }

@@ -71,6 +71,8 @@ export interface PagedListConfig {
   onRowTap?: (row: HTMLElement) => void;
   /** What counts as a row for the tap; default ".crm-row". */
   rowSelector?: string;
+  /** An empty page ends the paging (default), or counts as no page: the next pull asks for it again. */
+  emptyPage?: 'ends' | 'again';
 }
 
 export interface PagedList {
@@ -137,6 +139,14 @@ export function createPagedList(ctx: WindowContext, config: PagedListConfig): Pa
       if (rows === null) return failed();
       paging = false;
       leading = false;
+      if (rows.length === 0 && config.emptyPage === 'again') {
+        if (kind !== 'up') {
+          list.replaceChildren();
+          page.item_sum = 0;
+          page.item_page = 1;
+        }
+        return settle(component, false);
+      }
       const fragment = doc.createDocumentFragment();
       for (const node of src.render(doc, rows)) fragment.append(node);
       if (kind === 'down') {
