@@ -9,7 +9,7 @@ import { listPage, pageOf, readListPaging, toListRow, type ListField } from '../
 import type { QueryParams } from '../queries.ts';
 import { emptyBody, json, jsonText } from '../reply.ts';
 import type { ApiRequest } from '../router.ts';
-import { ACCOUNT_PICKLISTS, accountId, cityRows, customerRecords, MARKETS, OTHER_OWNER, picklistName, provinceRows } from '../seed/accounts.ts';
+import { ACCOUNT_PICKLISTS, accountId, cityRows, customerRecords, MARKETS, OTHER_OWNER, picklistName, provinceRows, recordCodes } from '../seed/accounts.ts';
 import { MANAGER } from '../seed/users.ts';
 import type { Json } from '../types.ts';
 import type { ModuleContext } from './module.ts';
@@ -46,7 +46,7 @@ function searchText(query: URLSearchParams): string {
 function picklistCode(field: string, value: unknown): Json {
   if (value === null || value === '') return value;
   if (field === 'new_ischange' && typeof value === 'boolean') return value;
-  if ((typeof value !== 'number' && typeof value !== 'string') || !ACCOUNT_PICKLISTS[field].some((e) => String(e.Value) === String(value))) {
+  if ((typeof value !== 'number' && typeof value !== 'string') || !recordCodes(field).some((e) => String(e.Value) === String(value))) {
     throw new BadInput(`${field} 不是有效的选项`);
   }
   return value;

@@ -34,11 +34,12 @@ function readQuery(body: JsonObject, paged: boolean): QueryRequest {
   const params = readParams(body.Paramslist);
   const orderby = optionalText(body, 'Orderby');
   if (orderby !== undefined && orderby !== 'CreatedOn desc') throw new BadInput('只支持 CreatedOn desc 排序');
-  const hasPaging = body.PageSize !== undefined || body.PageIndex !== undefined;
+  // A few callers spell the paging with a small first letter (`pageSize`, `pageIndex`).
+  const size = body.PageSize ?? body.pageSize;
+  const index = body.PageIndex ?? body.pageIndex;
+  const hasPaging = size !== undefined || index !== undefined;
   if (paged && !hasPaging) throw new BadInput('缺少分页参数');
-  const paging = hasPaging
-    ? { pageSize: intValue(body.PageSize, 'PageSize', 1, MAX_PAGE_SIZE), pageIndex: intValue(body.PageIndex, 'PageIndex', 1, 1_000_000) }
-    : null;
+  const paging = hasPaging ? { pageSize: intValue(size, 'PageSize', 1, MAX_PAGE_SIZE), pageIndex: intValue(index, 'PageIndex', 1, 1_000_000) } : null;
   return { name, params, paging };
 }
 
@@ -63,6 +64,8 @@ function readFields(value: unknown): Record<string, Json> {
 export function register({ router, db }: ModuleContext): void {
   router.post('api/DataService/Query', (req) => runQuery(db, req, false));
   router.post('api/DataService/FilteredQuery', (req) => runQuery(db, req, true));
+  // The same service under the path written with a leading "/" (the OEM plant lookup).
+  router.post('/api/DataService/FilteredQuery', (req) => runQuery(db, req, true));
 
   router.post('api/DataService/Save', (req) => {
     const body = bodyObject(req.bodyText);

@@ -10,6 +10,14 @@ import { scheduleList, selectitemList } from '../../src/ui/schedule-ui.ts';
 import { customerList, opportunityList } from '../../src/ui/opportunity-ui.ts';
 import { customerList as dayneedCustomerList, dayneedList, dayPlanLineList, dayPlanMaterialList, OrderGoodsList } from '../../src/ui/dayneed-ui.ts';
 import { customerList as deliveryCustomerList, deliveryLineList, deliveryList, deliveryMaterialList, stockList } from '../../src/ui/delivery-ui.ts';
+import { accountcreditrepayList } from '../../src/ui/accountcreditrepay-ui.ts';
+import { resultList as demandPlanResultList } from '../../src/ui/demandplan-ui.ts';
+import { erpinfoList } from '../../src/ui/erpinfo-ui.ts';
+import { erpscheduleinfoList } from '../../src/ui/erpscheduleinfo-ui.ts';
+import { mesinfoList } from '../../src/ui/mesinfo-ui.ts';
+import { productsalestockList } from '../../src/ui/productsalestock-ui.ts';
+import { saledayplanList } from '../../src/ui/saledayplan-ui.ts';
+import { resultList, zjcList } from '../../src/ui/zjczjqkjk-ui.ts';
 import { fillTexts, handlerAttributes, NAUGHTY, shapeOf } from './naughty.ts';
 
 type Render = (doc: Document, fixture: never) => Element[] | Element;
@@ -51,6 +59,15 @@ const RENDERERS: [string, Render, unknown][] = [
   ['deliveryLineList', deliveryLineList as Render, [{ new_sale_deliverbacklineid: 'i', new_product_id: { Id: 'p', Text: 'o' } }]],
   ['deliveryMaterialList', deliveryMaterialList as Render, [{ new_sale_matchmaterialid: 'i', new_product_idName: 'c' }]],
   ['flow copy of the customer row', flowAccountRow as Render, { accountid: 'a', name: 'n', new_typev: { Name: 't', Value: 1 }, new_levelv: { Name: 'l' }, address1_telephone1: 'p' }],
+  ['erpinfoList', erpinfoList as Render, [{ new_ord_trackingId: 'i', new_sdpl: { Text: 's' }, new_ord_dailyplannumber: { Text: 'd' }, new_productdate: 'p', new_onlinedate: 'o', new_order_number: 'n' }]],
+  ['erpscheduleinfoList', erpscheduleinfoList as Render, [{ new_erpbalschedulingid: 'i', new_plan_number: { Text: 'p' }, new_ord_dailyplannumber: { Text: 'd' }, new_goods_code: { Text: 'g' }, new_demand_quantity: 'q', new_job_qty: 'j', new_bal_qty: 'b' }]],
+  ['mesinfoList', mesinfoList as Render, [{ new_mesproducestatusid: 'i', new_mesnumber: 'm', new_itemcode: 'c', new_serialnumber: 's', new_productionunit: 'u', new_orderscheduletime: 'o', new_hostlibrarytime: 'h' }]],
+  ['resultList of the installations', resultList as Render, [{ new_installedflowid: 'i', new_account_id: { Text: 'a' }, new_industry_id: { Text: 'n' }, new_center_id: { Text: 'c' }, new_enginemodel: 'm' }]],
+  ['zjcList', zjcList as Render, [{ accountid: 'a', name: 'n', new_name: 'c' }]],
+  ['productsalestockList', productsalestockList as Render, [{ new_marketsegment: 'm', new_productd: 'd', new_productm: 'm', new_stockly: 's' }]],
+  ['accountcreditrepayList', accountcreditrepayList as Render, [{ new_customername: { Text: 'c' }, year: 'y', month: 'm', new_type: { Name: 't' }, new_totalincome: 'i', new_totalpayment: 'p', arrears: 'a', payment_rate: 'r' }]],
+  ['resultList of the demand plans', demandPlanResultList as Render, [{ new_name: 'n', new_product_id: { Text: 'p' }, new_supportamount: 's', new_wipnumt: 'w', new_serialnum: 'e', new_qty: 'q', new_date: 'd', new_stock: 's' }]],
+  ['saledayplanList', saledayplanList as Render, [{ new_name: 'n', new_product_id: { Text: 'p' }, new_supportamount: 's', new_wipnum: 'w', new_serialnum: 'e', new_qty: 'q', new_date: 'd', new_stock: 's' }]],
 ];
 
 /** `fillTexts`, keeping the fields a renderer keys on (a row's entity) as they were. */

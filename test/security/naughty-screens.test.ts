@@ -37,6 +37,13 @@ const delivery = (s: string) => ({
   new_allottype: 2,
   new_approvalstatus: 1,
 });
+const lock = (s: string) => fillTexts({ new_ord_dailyplannumbername: 'd', new_sdplname: 's', new_productname: 'p', new_islocked: 'l', new_productdate: 'p', new_order_number: 'n', new_onlinedate: 'o', new_offlinedate: 'f', new_productunit: 'u', createdon: 'c', modifiedon: 'm' }, s);
+const MES_TIMES = ['new_orderscheduletime', 'new_assemblylinetime', 'new_new_assemblyofflinetime', 'new_testontime', 'new_testofftime', 'new_lacquerontime', 'new_lacquerofftime', 'new_completefinishtime', 'new_hostlibrarytime', 'createdon', 'modifiedon'];
+const mesStatus = (s: string) => fillTexts({ new_mesproducestatusid: 'i', new_mesnumber: 'm', new_itemcode: 'c', new_serialnumber: 's', new_productionunit: 'u', ...Object.fromEntries(MES_TIMES.map((f) => [f, 't'])) }, s);
+const INSTALLATION_LOOKUPS = ['new_center_id', 'new_staff_id', 'new_industry_id', 'new_account_id', 'new_classify1_id', 'new_classify2_id', 'new_classify3_id', 'new_competitor_id', 'new_engineseries_id', 'new_product_id'];
+const installation = (s: string) =>
+  fillTexts({ new_installedflowid: 'i', new_date: 'd', new_enginemodel: 'm', new_fuel: 'f', new_emission: 'e', new_power: 'p', new_amount: 'a', new_affterdayplanone: 'o', new_storage_num: 's', new_notonline: 'n', ...Object.fromEntries(INSTALLATION_LOOKUPS.map((f) => [f, { Text: 't' }])) }, s);
+const demandLine = (s: string) => fillTexts({ new_name: 'n', new_product_id: { Text: 'p' }, new_supportamount: 's', new_wipnum: 'w', new_wipnumt: 'w', new_serialnum: 'e', new_qty: 'q', new_date: 'd', new_stock: 's' }, s);
 
 const PHOTO = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGNgYGAAAAAEAAH2FzhVAAAAAElFTkSuQmCC';
 
@@ -100,6 +107,26 @@ const CASES: Partial<Record<WindowKey, ScreenCase>> = {
     params: () => ({ deliverylinematerialId: 'm1' }),
     replies: (s) => [['api/DataService/Query', query([fillTexts({ new_sale_matchmaterialid: 'm', new_product_idname: 'c', new_name: 'n', new_amount: 'a', new_typen: 't', new_sale_deliverback_id: 'd' }, s)])]],
   },
+  erpinfoList: { replies: (s) => [['api/MES/GetERPData', json(fillTexts([{ new_ord_trackingId: 'i', new_sdpl: { Text: 's' }, new_ord_dailyplannumber: { Text: 'd' }, new_productdate: 'p', new_onlinedate: 'o', new_order_number: 'n' }], s))]] },
+  // Both sections ask the same path; whichever comes first, every text is the string.
+  erpinfoEdit: { params: () => ({ erpInfoId: 'e1' }), replies: (s) => [['api/DataService/Query', query([lock(s)])], ['api/DataService/Query', query([mesStatus(s)])]] },
+  erpdinfoList: { replies: (s) => [['api/MES/GetERPDData', json(fillTexts([{ new_erpbalschedulingid: 'i', new_plan_number: { Text: 'p' }, new_ord_dailyplannumber: { Text: 'd' }, new_goods_code: { Text: 'g' }, new_demand_quantity: 'q', new_job_qty: 'j', new_bal_qty: 'b' }], s))]] },
+  erpdinfoEdit: {
+    params: () => ({ infoId: 'p1' }),
+    replies: (s) => [['api/DataService/Query', query([fillTexts({ new_ord_dailyplannumbername: 'd', new_plan_numbername: 'p', owneridname: 'o', new_goods_codename: 'g', new_demand_quantity: 'q', new_job_qty: 'j', new_bal_qty: 'b', new_expiry_date: 'e', new_trans_date: 't', new_name: 'n', new_schedule_version_num: 'v', createdon: 'c' }, s)])]],
+  },
+  mesinfoList: { replies: (s) => [['api/MES/GetMESdata', json([mesStatus(s)])]] },
+  mesinfoEdit: { params: () => ({ mesInfoId: 'm1' }), replies: (s) => [['api/DataService/Query', query([mesStatus(s)])]] },
+  // The path is written with a leading "/".
+  installationList: { replies: (s) => [['//api/InstalledflowReport/GetInstalledflowData', json([installation(s)])]] },
+  installationDetail: { params: (s) => ({ item: `"${JSON.stringify(installation(s))}"` }), replies: () => [] },
+  oemPlantLookup: { replies: (s) => [['//api/DataService/FilteredQuery', query([fillTexts({ accountid: 'a', name: 'n', new_name: 'c' }, s)])]] },
+  productSaleStock: {
+    replies: (s) => [['api/DataService/Query', query([fillTexts({ new_marketsegment: 'm', new_productd: 'd', new_productm: 'm', new_producty: 'y', new_productly: 'l', new_saled: 'd', new_salem: 'm', new_saley: 'y', new_salely: 'l', new_beginmonthstock: 'b', new_stocktheory: 't', new_stocklocal: 'l', new_stockly: 's' }, s)])]],
+  },
+  creditRepay: { replies: (s) => [['api/InstalledFlow/GetFormDataBy', json(fillTexts([{ new_customername: { Text: 'c' }, year: 'y', month: 'm', new_type: { Name: 't' }, new_totalincome: 'i', new_totalpayment: 'p', arrears: 'a', payment_rate: 'r' }], s))]] },
+  demandPlanResults: { params: () => ({ planOrder: '', startTime: '', endTime: '' }), replies: (s) => [['//api/SaleDayPlan/GetFormDateBy', json([demandLine(s)])]] },
+  demandPlanList: { replies: (s) => [['api/SaleDayPlan/GetFormDateBy', json([demandLine(s)])]] },
 };
 
 /** Built screens that put no server text into their page, and why. */
@@ -109,6 +136,11 @@ const NO_SERVER_TEXT: Partial<Record<WindowKey, string>> = {
   serverSetting: 'the address the user typed',
   attendance: 'a map of the own position',
   attendanceBar: 'three buttons over the map',
+  customerMap: "the customers' names go to the map view's bubbles, which set them as text (the map's own tests)",
+  customerMapButtons: 'two buttons over the map',
+  businessCardTest: "nothing until an upload; a tile takes the reply's address as an attribute (its own test)",
+  installationQuery: 'the months picked and the plant its lookup handed over',
+  demandPlanQuery: 'the dates picked and the plan number typed',
 };
 
 /** The catalogue's windows whose screens the app has. */
