@@ -1,42 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { accountId, provinceId } from '../../mock-crm/seed/accounts.ts';
 import { REP } from '../../mock-crm/seed/users.ts';
-import { createAServer } from '../../src/a-core/util/a-server.ts';
-import { createLocalStorage, keys } from '../../src/a-core/util/local-storage.ts';
 import { accountServer, type AccountServer } from '../../src/server/account/account-server.ts';
-import { withDebug } from '../../src/server/common/crm-services.ts';
-import { startDomApp, type DomApp } from '../support/dom-app.ts';
+import { useServerObject } from '../support/server-object.ts';
 import { useStandIn } from '../support/stand-in.ts';
 
 // What each member of the customer server object sends, and what reaches its callbacks.
 const standIn = useStandIn();
-let run: DomApp | null = null;
-afterEach(() => {
-  run?.dispose();
-  run = null;
-  standIn.control.reset();
-});
-
-async function server(): Promise<AccountServer> {
-  run = await startDomApp({ serverUrl: standIn.url, launch: { id: 'probe', pagePath: 'view/test/probe' } });
-  await run.driver.waitForTop('probe');
-  const ctx = run.app.stack.topWin()?.context;
-  if (!ctx) throw new Error('no context');
-  const store = createLocalStorage(ctx.platform);
-  store.setItem(keys.Auth_Token, standIn.db.issueToken(REP.systemuserid));
-  return accountServer(withDebug(createAServer(ctx)));
-}
-
-/** Runs one member; resolves with "S"/"E" and the argument handed over. */
-function call(member: (success: (a?: unknown) => void, error: (a?: unknown) => void) => void): Promise<[string, unknown]> {
-  return new Promise((resolve) => member((a) => resolve(['S', a]), (a) => resolve(['E', a])));
-}
-
-const last = () => {
-  const r = standIn.control.requests().at(-1);
-  if (!r) throw new Error('nothing sent');
-  return { method: r.method, url: decodeURIComponent(r.url), body: r.body === '' ? null : (JSON.parse(r.body) as unknown) };
-};
+const wire = useServerObject(standIn, accountServer);
+const { call, last } = wire;
 
 const query = (GetDataName: string, Paramslist: Record<string, string>, paged = false) => ({
   method: 'POST',
@@ -74,14 +46,14 @@ const REQUESTS: [string, (s: AccountServer, ok: (a?: unknown) => void, no: (a?: 
 
 describe('the customer server object', () => {
   it.each(REQUESTS)('%s', async (_name, member, request) => {
-    const s = await server();
+    const s = await wire.server();
     const [outcome] = await call((ok, no) => member(s, ok, no));
     expect(last()).toEqual(request);
     expect(outcome).toBe('S');
   });
 
   it('saves the record itself, with the province copy and an empty flow list written into it each time', async () => {
-    const s = await server();
+    const s = await wire.server();
     const record: Record<string, unknown> = { ...standIn.db.get('account', ID), new_province_id: 'p-1', flowList: ['stale'], c_provinceid: 'old' };
     expect(await call((ok, no) => s.saveAccount(record, ok, no))).toEqual(['S', '保存成功']);
     expect(record).toMatchObject({ c_provinceid: 'p-1', flowList: [] });
@@ -93,7 +65,7 @@ describe('the customer server object', () => {
   });
 
   it('hands a refused save the server text, and a revoke the server answer', async () => {
-    const s = await server();
+    const s = await wire.server();
     standIn.db.setPrivilege(REP.systemuserid, 'account', { IsWrite: false, IsDelete: false });
     expect(await call((ok, no) => s.saveAccount({ ...standIn.db.get('account', ID) }, ok, no))).toEqual(['E', '当前用户没有保存该单据的权限']);
     expect(await call((ok, no) => s.flowRevoke(accountId(2), ok, no))).toEqual(['S', '撤回成功']);

@@ -11,7 +11,7 @@ const standIn = useStandIn();
 const harness = useHarness(standIn);
 
 const ROW = '#delivery-list > .crm-row';
-const LIST = '/api/DeliverBack/GetDeliverBackDataBy';
+const LIST = 'api/DeliverBack/GetDeliverBackDataBy';
 const newest = (n: number) => standIn.db.rows(DELIVERY).slice(-n).reverse().map((r) => r.new_name);
 
 describe('the delivery list', () => {
@@ -67,7 +67,7 @@ describe('the delivery list', () => {
   });
 
   it('ends the indicator of a failed page and asks for the same page at the next pull', async () => {
-    standIn.control.fail(LIST.slice(1), FAILED);
+    standIn.control.fail(LIST, FAILED);
     const h = await harness.open(W.deliveryList);
     const d = h.driver;
     expect(await d.count(ROW)).toBe(0);

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { accountId } from '../../mock-crm/seed/accounts.ts';
 import { WAREHOUSES } from '../../mock-crm/seed/deliveries.ts';
 import { W } from '../../src/a-core/screen/windows.ts';
 import type { Driver } from '../driver/driver.ts';
@@ -13,7 +12,6 @@ const standIn = useStandIn();
 const harness = useHarness(standIn);
 
 const ROW = (list: string) => `#${list} > .crm-row`;
-const customerName = (n: number) => String(standIn.db.get('account', accountId(n))?.name);
 
 /** The new form, or the record screen of a draft over it (its lookups open with `isEdit`). */
 async function openForms(withRecord: boolean): Promise<Harness> {
@@ -51,13 +49,14 @@ describe('the customer lookup of deliveries', () => {
   ])('leaves the form\'s customer as it was on %s', async (_name, leave) => {
     const h = await openForms(false);
     await lookUp(h, 'btn-delivery-customer', 'customer-list');
-    await h.driver.tapText(`${ROW('customer-list')} .crm-row-title`, customerName(30));
+    const [name] = await h.driver.texts(`${ROW('customer-list')} .crm-row-title`);
+    await h.driver.tapNth(ROW('customer-list'), 0);
     await h.driver.waitForTop('delivery-add');
     await lookUp(h, 'btn-delivery-customer', 'customer-list');
     await leave(h.driver);
     await h.driver.waitForTop('delivery-add');
     await h.idle();
-    expect(await h.driver.text('btn-delivery-customer')).toBe(customerName(30));
+    expect(await h.driver.text('btn-delivery-customer')).toBe(name);
   });
 
   it('says "获取客户信息失败" when a page fails', async () => {

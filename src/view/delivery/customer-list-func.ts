@@ -1,5 +1,4 @@
-import { createLookup } from '../../a-core/lookup/lookup.ts';
-import { runtimeReady } from '../../a-core/screen/define-screen.ts';
+import { lookupScreenFunc } from '../../a-core/lookup/lookup-screen.ts';
 import { W } from '../../a-core/screen/windows.ts';
 import type { WindowContext } from '../../platform/types.ts';
 import { customerList } from '../../ui/delivery-ui.ts';
@@ -11,32 +10,14 @@ import type { CustomerListVariable } from './customer-list-variable.ts';
  * clear icon and back leave the form's customer as it was.
  */
 export function createCustomerListFunc(ctx: WindowContext, v: CustomerListVariable) {
-  const lookup = createLookup(ctx, v, {
-    scroll: v.box.scroll,
-    list: v.box.list,
-    search: v.ipt.query,
-    searchButton: v.btn.query,
-    clearButton: v.btn.clear,
-    page: v.list.page,
-    webview: v.webview,
+  return lookupScreenFunc(ctx, v, {
     source: {
-      request: (queryValue, pageIndex, pageSize, onReply, onFail) =>
-        v.deliveryServer.getAccount(queryValue, pageIndex, pageSize, onReply, (arg) => {
-          ctx.dialogs.toast('获取客户信息失败');
-          onFail(arg);
-        }),
+      request: (queryValue, pageIndex, pageSize, onReply, onFail) => v.deliveryServer.getAccount(queryValue, pageIndex, pageSize, onReply, onFail),
       render: customerList,
     },
+    failToast: '获取客户信息失败',
     editWindow: W.deliveryEdit,
     newWindow: W.deliveryAdd,
     replyOn: 'pick',
   });
-  return {
-    ...lookup,
-    plusReady() {
-      runtimeReady(ctx);
-      lookup.initView();
-      lookup.bindEvent();
-    },
-  };
 }

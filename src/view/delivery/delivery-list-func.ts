@@ -1,6 +1,5 @@
 import { reloadOnListRefresh } from '../../a-core/list/list-refresh.ts';
-import { listFunc } from '../../a-core/list/list-func.ts';
-import { createPagedList } from '../../a-core/list/paged-list.ts';
+import { listScreenFunc } from '../../a-core/list/list-screen.ts';
 import { openWindow } from '../../a-core/screen/window-ops.ts';
 import { W } from '../../a-core/screen/windows.ts';
 import type { WindowContext } from '../../platform/types.ts';
@@ -9,22 +8,15 @@ import type { DeliveryListVariable } from './delivery-list-variable.ts';
 
 /** The deliveries and returns: ten a page with a search; a row opens its record in a new window. */
 export function createDeliveryListFunc(ctx: WindowContext, v: DeliveryListVariable) {
-  const list = createPagedList(ctx, {
-    scroll: v.box.scroll,
-    list: v.box.list,
-    search: v.ipt.query,
-    searchButton: v.btn.query,
-    page: v.list.page,
-    webview: v.webview,
+  return listScreenFunc(ctx, v, {
     source: {
       request: (queryValue, pageIndex, pageSize, onReply, onFail) => v.deliveryServer.listDelivery(queryValue, pageIndex, pageSize, onReply, onFail),
       render: deliveryList,
     },
     onRowTap: (row) => openWindow(ctx, W.deliveryEdit, { deliveryId: row.dataset.id ?? '' }, { alwaysNew: true }),
-  });
-
-  return listFunc(ctx, list, () => {
-    ctx.onTap(v.btn.add, () => openWindow(ctx, W.deliveryAdd));
-    reloadOnListRefresh(ctx, W.deliveryList);
+    bindMore: () => {
+      ctx.onTap(v.btn.add, () => openWindow(ctx, W.deliveryAdd));
+      reloadOnListRefresh(ctx, W.deliveryList);
+    },
   });
 }

@@ -1,6 +1,5 @@
 import { reloadOnListRefresh } from '../../a-core/list/list-refresh.ts';
-import { listFunc } from '../../a-core/list/list-func.ts';
-import { createPagedList } from '../../a-core/list/paged-list.ts';
+import { listScreenFunc } from '../../a-core/list/list-screen.ts';
 import { openWindow } from '../../a-core/screen/window-ops.ts';
 import { W } from '../../a-core/screen/windows.ts';
 import type { WindowContext } from '../../platform/types.ts';
@@ -13,23 +12,16 @@ import type { DeliverylineListVariable } from './deliveryline-list-variable.ts';
  * opens the line in a new window with the delivery's state.
  */
 export function createDeliverylineListFunc(ctx: WindowContext, v: DeliverylineListVariable) {
-  const list = createPagedList(ctx, {
-    scroll: v.box.scroll,
-    list: v.box.list,
-    search: v.ipt.query,
-    searchButton: v.btn.query,
-    page: v.list.page,
-    webview: v.webview,
+  return listScreenFunc(ctx, v, {
     source: {
       request: (queryValue, pageIndex, pageSize, onReply, onFail) => v.deliveryServer.listDeliveryBack(queryValue, v.deliveryId, pageIndex, pageSize, onReply, onFail),
       render: deliveryLineList,
     },
     emptyPage: 'again',
     onRowTap: (row) => openWindow(ctx, W.deliverylineEdit, { deliverylineId: row.dataset.id ?? '', deliveryState: v.deliveryState }, { alwaysNew: true }),
-  });
-
-  return listFunc(ctx, list, () => {
-    ctx.onTap(v.btn.add, () => openWindow(ctx, W.deliverylineAdd, { deliveryId: v.deliveryId }));
-    reloadOnListRefresh(ctx, W.deliverylineList);
+    bindMore: () => {
+      ctx.onTap(v.btn.add, () => openWindow(ctx, W.deliverylineAdd, { deliveryId: v.deliveryId }));
+      reloadOnListRefresh(ctx, W.deliverylineList);
+    },
   });
 }

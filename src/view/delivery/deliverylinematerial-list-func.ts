@@ -1,6 +1,5 @@
 import { reloadOnListRefresh } from '../../a-core/list/list-refresh.ts';
-import { listFunc } from '../../a-core/list/list-func.ts';
-import { createPagedList } from '../../a-core/list/paged-list.ts';
+import { listScreenFunc } from '../../a-core/list/list-screen.ts';
 import { openWindow } from '../../a-core/screen/window-ops.ts';
 import { W } from '../../a-core/screen/windows.ts';
 import type { WindowContext } from '../../platform/types.ts';
@@ -9,19 +8,12 @@ import type { DeliverylinematerialListVariable } from './deliverylinematerial-li
 
 /** The matched materials of one delivery line, read only; a row opens the material in a new window. */
 export function createDeliverylinematerialListFunc(ctx: WindowContext, v: DeliverylinematerialListVariable) {
-  const list = createPagedList(ctx, {
-    scroll: v.box.scroll,
-    list: v.box.list,
-    search: v.ipt.query,
-    searchButton: v.btn.query,
-    page: v.list.page,
-    webview: v.webview,
+  return listScreenFunc(ctx, v, {
     source: {
       request: (queryValue, pageIndex, pageSize, onReply, onFail) => v.deliveryServer.listDeliveryMaterial(queryValue, v.deliverylineId, pageIndex, pageSize, onReply, onFail),
       render: deliveryMaterialList,
     },
     onRowTap: (row) => openWindow(ctx, W.deliverylineMaterialEdit, { deliverylinematerialId: row.dataset.id ?? '' }, { alwaysNew: true }),
+    bindMore: () => reloadOnListRefresh(ctx, W.deliverylineMaterialList),
   });
-
-  return listFunc(ctx, list, () => reloadOnListRefresh(ctx, W.deliverylineMaterialList));
 }
