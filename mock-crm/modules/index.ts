@@ -2,6 +2,7 @@
 // in this folder and one line here.
 import * as account from './account.ts';
 import * as attendance from './attendance.ts';
+import * as contact from './contact.ts';
 import * as dayplan from './dayplan.ts';
 import * as delivery from './delivery.ts';
 import * as file from './file.ts';
@@ -19,4 +20,4 @@ import * as schedule from './schedule.ts';
 import * as sys from './sys.ts';
 
 // The approval module comes last: its seed reads the records and badges the others seed.
-export const modules: readonly StandInModule[] = [sys, home, generic, attendance, notice, knowledge, geocoder, account, map, file, reports, opportunity, schedule, dayplan, delivery, flow];
+export const modules: readonly StandInModule[] = [sys, home, generic, attendance, notice, knowledge, geocoder, account, contact, map, file, reports, opportunity, schedule, dayplan, delivery, flow];

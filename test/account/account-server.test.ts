@@ -2,13 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { accountId, provinceId } from '../../mock-crm/seed/accounts.ts';
 import { REP } from '../../mock-crm/seed/users.ts';
 import { accountServer, type AccountServer } from '../../src/server/account/account-server.ts';
-import { useServerObject } from '../support/server-object.ts';
+import { call, useServerObject } from '../support/server-object.ts';
 import { useStandIn } from '../support/stand-in.ts';
 
 // What each member of the customer server object sends, and what reaches its callbacks.
 const standIn = useStandIn();
-const wire = useServerObject(standIn, accountServer);
-const { call, last } = wire;
+const { server, last } = useServerObject(standIn, accountServer);
 
 const query = (GetDataName: string, Paramslist: Record<string, string>, paged = false) => ({
   method: 'POST',
@@ -46,14 +45,14 @@ const REQUESTS: [string, (s: AccountServer, ok: (a?: unknown) => void, no: (a?: 
 
 describe('the customer server object', () => {
   it.each(REQUESTS)('%s', async (_name, member, request) => {
-    const s = await wire.server();
+    const s = await server();
     const [outcome] = await call((ok, no) => member(s, ok, no));
     expect(last()).toEqual(request);
     expect(outcome).toBe('S');
   });
 
   it('saves the record itself, with the province copy and an empty flow list written into it each time', async () => {
-    const s = await wire.server();
+    const s = await server();
     const record: Record<string, unknown> = { ...standIn.db.get('account', ID), new_province_id: 'p-1', flowList: ['stale'], c_provinceid: 'old' };
     expect(await call((ok, no) => s.saveAccount(record, ok, no))).toEqual(['S', '保存成功']);
     expect(record).toMatchObject({ c_provinceid: 'p-1', flowList: [] });
@@ -65,7 +64,7 @@ describe('the customer server object', () => {
   });
 
   it('hands a refused save the server text, and a revoke the server answer', async () => {
-    const s = await wire.server();
+    const s = await server();
     standIn.db.setPrivilege(REP.systemuserid, 'account', { IsWrite: false, IsDelete: false });
     expect(await call((ok, no) => s.saveAccount({ ...standIn.db.get('account', ID) }, ok, no))).toEqual(['E', '当前用户没有保存该单据的权限']);
     expect(await call((ok, no) => s.flowRevoke(accountId(2), ok, no))).toEqual(['S', '撤回成功']);

@@ -4,13 +4,15 @@ import { accountId } from '../../mock-crm/seed/accounts.ts';
 import { orderNumberId } from '../../mock-crm/seed/dayplans.ts';
 import { deliveryId, deliveryLineId, deliveryMaterialId } from '../../mock-crm/seed/deliveries.ts';
 import { deliveryServer, type DeliveryServer } from '../../src/server/delivery/delivery-server.ts';
-import { useServerObject } from '../support/server-object.ts';
+import { call, useServerObject } from '../support/server-object.ts';
 import { useStandIn } from '../support/stand-in.ts';
 
 // What each member of the delivery and return server object sends, and what reaches its callbacks.
 const standIn = useStandIn();
 const wire = useServerObject(standIn, deliveryServer);
-const { call, last, lastRaw } = wire;
+const { last } = wire;
+/** The address of the last request exactly as it arrived. */
+const lastUrl = () => standIn.control.requests().at(-1)?.url;
 
 const get = (url: string) => ({ method: 'GET', url, body: null });
 const del = (etn: string, id: string) => ({ method: 'DELETE', url: `/api/form/data?etn=${etn}&id=${id}`, body: null });
@@ -78,7 +80,7 @@ describe('the delivery server object', () => {
     const urls: string[] = [];
     for (const member of [s.flowRevoke, s.deleteDelivery, s.deleteDeliveryLine]) {
       await call((ok, no) => member(id, ok, no));
-      urls.push(lastRaw().url);
+      urls.push(String(lastUrl()));
     }
     expect(urls).toEqual([`//api/flowextension/revoke?etn=new_sale_deliverback&id=${sent}`, `/api/form/data?etn=new_sale_deliverback&id=${sent}`, `/api/form/data?etn=new_sale_deliverbackline&id=${sent}`]);
   });

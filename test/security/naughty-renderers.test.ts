@@ -10,6 +10,7 @@ import { scheduleList, selectitemList } from '../../src/ui/schedule-ui.ts';
 import { customerList, opportunityList } from '../../src/ui/opportunity-ui.ts';
 import { customerList as dayneedCustomerList, dayneedList, dayPlanLineList, dayPlanMaterialList, OrderGoodsList } from '../../src/ui/dayneed-ui.ts';
 import { customerList as deliveryCustomerList, deliveryLineList, deliveryList, deliveryMaterialList, stockList } from '../../src/ui/delivery-ui.ts';
+import { _contact, _selectuser } from '../../src/ui/contact-ui.ts';
 import { accountcreditrepayList } from '../../src/ui/accountcreditrepay-ui.ts';
 import { resultList as demandPlanResultList } from '../../src/ui/demandplan-ui.ts';
 import { erpinfoList } from '../../src/ui/erpinfo-ui.ts';
@@ -37,6 +38,9 @@ const RENDERERS: [string, Render, unknown][] = [
   ['showContent', showContent as Render, { image: 'i', content: 'c', author: 'a', updateDate: 'u' }],
   ['_account', _account as Render, { accountid: 'a', name: 'n', new_typev: { Name: 't', Value: 1 }, new_levelv: { Name: 'l' }, address1_telephone1: 'p' }],
   ['_market', _market as Render, { id: 'i', new_name: 'n' }],
+  ['_contact', _contact as Render, { contactid: 'c', lastname: 'l', firstname: 'f', department: 'd', jobtitle: 'j', mobilephone: 'm' }],
+  ['_selectuser of a customer', ((doc: Document, row: never) => _selectuser(doc, row, 0)) as Render, { accountid: 'a', name: 'n' }],
+  ['_selectuser of a parent contact', ((doc: Document, row: never) => _selectuser(doc, row, 1)) as Render, { contactid: 'c', fullname: 'f' }],
   ['approvetaskList', approvetaskList as Render, [keep({ FormId: 'f', FlowIDName: 'n', ApplyDate: 'd', FormNum: 'u', ApplyUserName: 'a' }, { FormEntity: 'account' })]],
   ['approveList', approveList as Render, [{ FlowDate: 'd', Status: 's', Memo: 'm', Flower: 'f', Result: 'r' }]],
   ['flowstepList', flowstepList as Render, [{ StepName: 's', Users: [{ UserId: 'u', UserName: 'n' }], ApproveUser: { UserId: 'u', UserName: 'n' } }]],

@@ -37,6 +37,7 @@ const delivery = (s: string) => ({
   new_allottype: 2,
   new_approvalstatus: 1,
 });
+const contact = (s: string) => fillTexts({ contactid: 'c1', lastname: 'l', firstname: 'f', mobilephone: 'm', telephone1: 't', department: 'd', jobtitle: 'j', emailaddress1: 'e', address1_name: 'a', educationcoden: 'e', owneridname: 'o', gendercode: 1, gendercoden: 'g', accountrolecode: 1, accountrolecoden: 'r', new_attitude: 1, new_attituden: 'a', accountid: 'a1', accountidname: 'c' }, s);
 const lock = (s: string) => fillTexts({ new_ord_dailyplannumbername: 'd', new_sdplname: 's', new_productname: 'p', new_islocked: 'l', new_productdate: 'p', new_order_number: 'n', new_onlinedate: 'o', new_offlinedate: 'f', new_productunit: 'u', createdon: 'c', modifiedon: 'm' }, s);
 const MES_TIMES = ['new_orderscheduletime', 'new_assemblylinetime', 'new_new_assemblyofflinetime', 'new_testontime', 'new_testofftime', 'new_lacquerontime', 'new_lacquerofftime', 'new_completefinishtime', 'new_hostlibrarytime', 'createdon', 'modifiedon'];
 const mesStatus = (s: string) => fillTexts({ new_mesproducestatusid: 'i', new_mesnumber: 'm', new_itemcode: 'c', new_serialnumber: 's', new_productionunit: 'u', ...Object.fromEntries(MES_TIMES.map((f) => [f, 't'])) }, s);
@@ -81,6 +82,11 @@ const CASES: Partial<Record<WindowKey, ScreenCase>> = {
   accountEdit: { params: () => ({ accountId: 'a1' }), replies: (s) => [['api/DataService/Query', query([customer(s)])]] },
   accountCard: { params: () => ({ accountId: 'a1' }), replies: (s) => [['api/DataService/Query', query([customer(s)])]] },
   marketLookup: { params: () => ({ isEdit: true }), replies: (s) => [['api/Account/GetAccClass1Data', json(fillTexts([{ id: 'm1', new_name: 'n' }], s))]] },
+  contactList: { replies: (s) => [['api/Account/GetContactDataBy', json(fillTexts([{ contactid: 'c', lastname: 'l', firstname: 'f', department: 'd', jobtitle: 'j', mobilephone: 'm' }], s))]] },
+  // The customer's name, as its record screen hands it on.
+  contactAdd: { params: (s) => ({ accountId: 'a1', accountName: s }), replies: () => [] },
+  contactEdit: { params: () => ({ contactId: 'c1' }), replies: (s) => [['api/DataService/Query', query([contact(s)])]] },
+  contactLookup: { params: () => ({ isEdit: true, dataType: 1 }), replies: (s) => [['api/DataService/FilteredQuery', query(fillTexts([{ contactid: 'c', fullname: 'f' }], s))]] },
   flowInbox: { replies: (s) => [['api/flow/flowdata', json({ FlowData: [{ FormEntity: 'account', FormId: 'f1', ...fillTexts({ FlowIDName: 'n', ApplyDate: 'd', FormNum: 'u', ApplyUserName: 'a' }, s) }] })]] },
   flowSignOff: { params: () => ({ formId: 'f1', flowId: '', type: 2, entityName: 'account' }), replies: (s) => [['api/flow/approvelist', json(fillTexts([{ FlowDate: 'd', Status: 's', Memo: 'm', Flower: 'f', Result: 'r' }], s))]] },
   flowSubmit: {

@@ -49,6 +49,8 @@ export interface RecordFormTexts {
   saveFailed: (arg: unknown) => string;
   /** A failed delete. */
   deleteFailed: (arg: unknown) => string;
+  /** A failed load of the record ("": nothing is said, as loads fail without a message). */
+  loadFailed: (arg: unknown) => string;
 }
 
 export const RECORD_FORM_TEXTS: RecordFormTexts = {
@@ -56,6 +58,7 @@ export const RECORD_FORM_TEXTS: RecordFormTexts = {
   noPrivilege: '未获取到用户权限，请稍后再试',
   saveFailed: (arg) => failureToast('保存失败：', arg),
   deleteFailed: (arg) => failureToast('删除失败：', arg),
+  loadFailed: () => '',
 };
 
 export type Request = (success: Callback, error: Callback) => void;

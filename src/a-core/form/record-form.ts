@@ -56,15 +56,15 @@ export function draftOnly(toast: string, member = 'new_approvalstatus'): (record
 
 const noop = (): void => undefined;
 
-/** Loads a record by its named query: `onRecord` gets the first row (nothing when there is none, or on a failure). */
-export function loadRecord<R extends FormRecord>(load: ByIdRequest, id: string, onRecord: (record: R) => void): void {
+/** Loads a record by its named query: `onRecord` gets the first row (nothing when there is none); a failed request runs `onFail`. */
+export function loadRecord<R extends FormRecord>(load: ByIdRequest, id: string, onRecord: (record: R) => void, onFail: (arg: unknown) => void = noop): void {
   load(
     id,
     (reply) => {
       const record = parseQueryReply(reply)?.[0];
       if (record) onRecord(record as R);
     },
-    noop,
+    onFail,
   );
 }
 
@@ -97,9 +97,13 @@ export function createRecordForm<R extends FormRecord, N extends string = never>
       form.loadPrivilege();
     },
 
-    /** The record by its id; its first row is held and shown. A failed load, or none found, changes nothing. */
+    /** The record by its id; its first row is held and shown. A failed load, or none found, changes nothing (a failed one says `loadFailed`). */
     load() {
-      if (config.server.load) loadRecord<R>(config.server.load, state.recordId, (record) => form.showRecord(record));
+      if (!config.server.load) return;
+      loadRecord<R>(config.server.load, state.recordId, (record) => form.showRecord(record), (arg) => {
+        const said = texts.loadFailed(arg);
+        if (said !== '') toast(said);
+      });
     },
 
     loadPrivilege() {

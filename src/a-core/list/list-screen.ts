@@ -41,15 +41,15 @@ export interface ListScreenConfig extends Pick<PagedListConfig, 'source' | 'onRo
   bindMore?: () => void;
 }
 
+/** What a paged list takes of a list screen's elements: also the parts of a lookup's configuration (`createLookup(ctx, v, { ...listScreenParts(v), ... })`). */
+export function listScreenParts(v: ListScreenElements): Pick<PagedListConfig, 'scroll' | 'list' | 'search' | 'searchButton' | 'page' | 'webview'> {
+  return { scroll: v.box.scroll, list: v.box.list, search: v.ipt.query, searchButton: v.btn.query, page: v.list.page, webview: v.webview };
+}
+
 /** The controller of a list screen over its elements. */
 export function listScreenFunc(ctx: WindowContext, v: ListScreenElements, config: ListScreenConfig) {
   const list = createPagedList(ctx, {
-    scroll: v.box.scroll,
-    list: v.box.list,
-    search: v.ipt.query,
-    searchButton: v.btn.query,
-    page: v.list.page,
-    webview: v.webview,
+    ...listScreenParts(v),
     source: config.source,
     onRowTap: config.onRowTap,
     emptyOnPullDown: config.emptyOnPullDown,

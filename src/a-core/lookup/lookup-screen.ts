@@ -1,5 +1,5 @@
 import type { WindowContext } from '../../platform/types.ts';
-import { listScreenElements, type ListScreenIds } from '../list/list-screen.ts';
+import { listScreenElements, listScreenParts, type ListScreenIds } from '../list/list-screen.ts';
 import type { PageRequest } from '../list/paged-list.ts';
 import { runtimeReady } from '../screen/define-screen.ts';
 import type { WindowEntry } from '../screen/windows.ts';
@@ -55,14 +55,9 @@ export function lookupScreenFunc<V extends LookupScreenElements, K extends Looku
     : config.source.request;
   const lookup = createLookup<V, K, TE, TN>(ctx, v, {
     ...rest,
+    ...listScreenParts(v),
     source: { ...config.source, request },
-    scroll: v.box.scroll,
-    list: v.box.list,
-    search: v.ipt.query,
-    searchButton: v.btn.query,
     clearButton: v.btn.clear,
-    page: v.list.page,
-    webview: v.webview,
   });
   return {
     ...lookup,

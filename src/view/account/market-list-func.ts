@@ -1,4 +1,6 @@
-import { lookupScreenFunc } from '../../a-core/lookup/lookup-screen.ts';
+import { listScreenParts } from '../../a-core/list/list-screen.ts';
+import { createLookup } from '../../a-core/lookup/lookup.ts';
+import { runtimeReady } from '../../a-core/screen/define-screen.ts';
 import { W } from '../../a-core/screen/windows.ts';
 import type { WindowContext } from '../../platform/types.ts';
 import { marketList } from '../../ui/account-ui.ts';
@@ -10,7 +12,9 @@ import type { MarketListVariable } from './market-list-variable.ts';
  * customer form; a back without a pick hands back the empty reply.
  */
 export function createMarketListFunc(ctx: WindowContext, v: MarketListVariable) {
-  return lookupScreenFunc(ctx, v, {
+  const lookup = createLookup(ctx, v, {
+    ...listScreenParts(v),
+    clearButton: v.btn.clear,
     source: {
       request: (queryValue, pageIndex, pageSize, onReply, onFail) => v.accountServer.listMarket(queryValue, pageIndex, pageSize, onReply, onFail),
       render: marketList,
@@ -18,4 +22,12 @@ export function createMarketListFunc(ctx: WindowContext, v: MarketListVariable) 
     editWindow: W.accountEdit,
     newWindow: W.accountAdd,
   });
+  return {
+    ...lookup,
+    plusReady() {
+      runtimeReady(ctx);
+      lookup.initView();
+      lookup.bindEvent();
+    },
+  };
 }
