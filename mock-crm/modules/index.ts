@@ -20,4 +20,4 @@ import * as schedule from './schedule.ts';
 import * as sys from './sys.ts';
 
 // The approval module comes last: its seed reads the records and badges the others seed.
-export const modules: readonly StandInModule[] = [sys, home, generic, attendance, notice, knowledge, geocoder, account, contact, map, file, reports, opportunity, schedule, dayplan, delivery, flow];
+export const modules: readonly StandInModule[] = [sys, home, generic, attendance, notice, knowledge, geocoder, account, contact, opportunity, map, file, reports, schedule, dayplan, delivery, flow];

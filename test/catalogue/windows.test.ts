@@ -14,7 +14,6 @@ import readme from '../../README.md?raw';
 /** The windows of the modules not built yet, by the name the README gives the module. */
 const NOT_BUILT: Record<string, readonly CatalogueWindow[]> = {
   'the contact shop page': [W.contactShopDetail],
-  opportunities: [W.opportunityList, W.opportunityAdd, W.opportunityEdit, W.opportunityCustomerLookup],
   'visit plans and their progress': [W.scheduleList, W.scheduleAdd, W.scheduleEdit, W.schedulePick, W.progressList, W.progressAdd, W.progressEdit, W.progressSchedulePick],
   'the to-do list and the marketing-activity lookup': [W.taskList, W.taskDetail, W.marketActivityLookup],
   // The deliveries' order-number lookup is the day demand plans' screen on a page of its own.

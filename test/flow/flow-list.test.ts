@@ -57,19 +57,24 @@ describe('the approval inbox', () => {
 
   it('pulled down, asks for page 1 again and shows the tasks as they are now; an ended list pages again', async () => {
     const r = await openInbox();
-    const before = await r.driver.count(ROW);
+    // To the end of the list: the page after the last is empty.
     await r.driver.pullUp();
     await r.idle();
+    await r.driver.pullUp();
+    await r.idle();
+    const before = await r.driver.count(ROW);
     // The manager approved one elsewhere: its row stays until the pull-down.
-    standIn.db.setApprovalStatus('account', accountId(2), 3);
+    const approved = r.el('flow-list').querySelector<HTMLElement>('.crm-row[data-entity="account"]')?.dataset.id ?? '';
+    standIn.db.setApprovalStatus('account', approved, 3);
     expect(await r.driver.count(ROW)).toBe(before);
     await r.driver.pullDown();
     await r.idle();
     const ids = [...r.el('flow-list').querySelectorAll<HTMLElement>('.crm-row')].map((row) => row.dataset.id);
-    expect([ids.length, ids.includes(accountId(2))]).toEqual([before - 1, false]);
+    const firstPage = newestFirst(standIn.db.rows('flowtask').filter((t) => t.state === 'waiting' && t.formid !== approved)).slice(0, 10);
+    expect(ids).toEqual(firstPage.filter((t) => t.entity !== 'new_sale_deliverback').map((t) => t.formid));
     await r.driver.pullUp();
     await r.idle();
-    expect(run!.sent(INBOX).map((q) => q.query.get('pageIndex'))).toEqual(['1', '2', '1', '2']);
+    expect(run!.sent(INBOX).map((q) => q.query.get('pageIndex'))).toEqual(['1', '2', '3', '1', '2']);
   });
 
   it.each([
@@ -88,7 +93,7 @@ describe('the approval inbox', () => {
   });
 
   it('opens nothing for a record whose edit screen the app does not have yet', async () => {
-    standIn.control.fail(INBOX, page(task('opportunity', 1)));
+    standIn.control.fail(INBOX, page(task('new_schedule', 1)));
     run = await harness.start({ user: MANAGER, standIns: false });
     await run.open(W.flowInbox);
     await run.driver.tapNth(ROW, 0);

@@ -232,7 +232,6 @@ describe('the detail refresh after a submission', () => {
   const reported = (id: string) => (r: Harness) => r.consoleLines.includes(`refreshed ${id}`);
   const loadedTwice = (name: string) => () => standIn.control.requests().filter((q) => q.url === '/api/DataService/Query' && q.body.includes(name)).length === 2;
   it.each([
-    { entity: 'opportunity', edit: W.opportunityEdit, params: { opportunityId: 'o-1' }, refreshed: reported('opportunity-edit') },
     { entity: 'new_schedule', edit: W.scheduleEdit, params: { scheduleId: 'o-1' }, refreshed: reported('schedule-edit') },
     { entity: 'new_sale_deliverback', edit: W.deliveryEdit, params: { deliveryId: 'o-1' }, refreshed: loadedTwice('DeliverBack.getDeliverBackList') },
   ])('of $entity reaches the open "$edit.id" window', async ({ entity, edit, params, refreshed }) => {

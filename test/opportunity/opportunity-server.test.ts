@@ -1,44 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { accountId } from '../../mock-crm/seed/accounts.ts';
 import { opportunityId } from '../../mock-crm/seed/opportunities.ts';
 import { REP, SALES_UNIT } from '../../mock-crm/seed/users.ts';
-import { createAServer } from '../../src/a-core/util/a-server.ts';
-import { createLocalStorage, keys } from '../../src/a-core/util/local-storage.ts';
-import { withDebug } from '../../src/server/common/crm-services.ts';
 import { opportunityServer, type OpportunityServer } from '../../src/server/opportunity/opportunity-server.ts';
-import { startDomApp, type DomApp } from '../support/dom-app.ts';
+import { call, useServerObject, type WireRequest } from '../support/server-object.ts';
 import { useStandIn } from '../support/stand-in.ts';
 
 // What each member of the opportunity server object sends, and what reaches its callbacks.
 const standIn = useStandIn();
-let run: DomApp | null = null;
-afterEach(() => {
-  run?.dispose();
-  run = null;
-  standIn.control.reset();
-});
-
-async function server(): Promise<OpportunityServer> {
-  run = await startDomApp({ serverUrl: standIn.url, launch: { id: 'probe', pagePath: 'view/test/probe' } });
-  await run.driver.waitForTop('probe');
-  const ctx = run.app.stack.topWin()?.context;
-  if (!ctx) throw new Error('no context');
-  createLocalStorage(ctx.platform).setItem(keys.Auth_Token, standIn.db.issueToken(REP.systemuserid));
-  return opportunityServer(withDebug(createAServer(ctx)));
-}
+const { server, last } = useServerObject(standIn, opportunityServer);
 
 type Member = (s: OpportunityServer, ok: (a?: unknown) => void, no: (a?: unknown) => void) => void;
-
-/** Runs one member; resolves with "S"/"E" and the argument handed over. */
-function call(s: OpportunityServer, member: Member): Promise<[string, unknown]> {
-  return new Promise((resolve) => member(s, (a) => resolve(['S', a]), (a) => resolve(['E', a])));
-}
-
-const last = () => {
-  const r = standIn.control.requests().at(-1);
-  if (!r) throw new Error('nothing sent');
-  return { method: r.method, url: decodeURIComponent(r.url), body: r.body === '' ? null : (JSON.parse(r.body) as unknown) };
-};
 
 const query = (GetDataName: string, id: string) => ({ method: 'POST', url: '/api/DataService/Query', body: { GetDataName, Paramslist: { '@id': id } } });
 const get = (url: string) => ({ method: 'GET', url, body: null });
@@ -46,7 +18,7 @@ const DRAFT = opportunityId(3);
 const IN_FLOW = opportunityId(2);
 
 // [member, call, the request on the wire]
-const REQUESTS: [string, Member, ReturnType<typeof last>][] = [
+const REQUESTS: [string, Member, WireRequest][] = [
   ['listOpportunity', (s, ok, no) => s.listOpportunity('港口', 2, 10, ok, no), get('/api/Opportunity/GetFormDateBy?queryValue=港口&pageSize=10&pageIndex=2')],
   ['listCustomer', (s, ok, no) => s.listCustomer('', 1, 10, ok, no), get('/api/Account/GetAccountDataBy?queryValue=&pageSize=10&pageIndex=1')],
   ['detailOpportunity', (s, ok, no) => s.detailOpportunity(DRAFT, ok, no), query('Opportunity.getOpportunity', DRAFT)],
@@ -74,7 +46,7 @@ const REQUESTS: [string, Member, ReturnType<typeof last>][] = [
 describe('the opportunity server object', () => {
   it.each(REQUESTS)('%s', async (_name, member, request) => {
     const s = await server();
-    const [outcome] = await call(s, member);
+    const [outcome] = await call((ok, no) => member(s, ok, no));
     expect(last()).toEqual(request);
     expect(outcome).toBe('S');
   });
@@ -82,7 +54,7 @@ describe('the opportunity server object', () => {
   it('saves by the generic save with the entity "Opportunity" and the record id as Id', async () => {
     const s = await server();
     const record = { opportunityid: 'op-new-1', name: '新能源客车配套', new_reason: '1', new_source: '2', parentaccountid: accountId(6), new_type: 2, new_isbid: false };
-    expect(await call(s, (x, ok, no) => x.saveOpportunity(record, ok, no))).toEqual(['S', '保存成功']);
+    expect(await call((ok, no) => s.saveOpportunity(record, ok, no))).toEqual(['S', '保存成功']);
     expect(last()).toEqual({ method: 'POST', url: '/api/DataService/Save', body: { EntityName: 'Opportunity', Fields: record, Id: 'op-new-1' } });
   });
 
@@ -97,6 +69,6 @@ describe('the opportunity server object', () => {
   ])('hands on %s', async (_case, arrange, member, outcome) => {
     const s = await server();
     arrange();
-    expect(await call(s, member)).toEqual(outcome);
+    expect(await call((ok, no) => member(s, ok, no))).toEqual(outcome);
   });
 });

@@ -37,6 +37,7 @@ const delivery = (s: string) => ({
   new_allottype: 2,
   new_approvalstatus: 1,
 });
+const opportunity = (s: string) => fillTexts({ opportunityid: 'o1', new_name: 'c', name: 'n', new_source: 1, new_sourcen: 's', new_reason: 1, new_reasonn: 'r', parentaccountid: 'a', parentaccountidname: 'a', new_isbid: true, new_detailtext: 'd', new_type: 1, new_typen: 't', new_comptype: 'c', new_approvalstatus: 1, createdon: 'c', ownerid: 'o', owneridname: 'o', new_engineseries_id: 'e', new_engineseries_idname: 'e', new_expectqty: 'q', estimatedclosedate: 'e', new_expectendqty: 'q', new_castnote: 'n', new_busstage: 1, new_busstagen: 'b', new_endtype: 1, new_endtypen: 'e', new_winreason: 1, new_winreasonn: 'w' }, s);
 const contact = (s: string) => fillTexts({ contactid: 'c1', lastname: 'l', firstname: 'f', mobilephone: 'm', telephone1: 't', department: 'd', jobtitle: 'j', emailaddress1: 'e', address1_name: 'a', educationcoden: 'e', owneridname: 'o', gendercode: 1, gendercoden: 'g', accountrolecode: 1, accountrolecoden: 'r', new_attitude: 1, new_attituden: 'a', accountid: 'a1', accountidname: 'c' }, s);
 const lock = (s: string) => fillTexts({ new_ord_dailyplannumbername: 'd', new_sdplname: 's', new_productname: 'p', new_islocked: 'l', new_productdate: 'p', new_order_number: 'n', new_onlinedate: 'o', new_offlinedate: 'f', new_productunit: 'u', createdon: 'c', modifiedon: 'm' }, s);
 const MES_TIMES = ['new_orderscheduletime', 'new_assemblylinetime', 'new_new_assemblyofflinetime', 'new_testontime', 'new_testofftime', 'new_lacquerontime', 'new_lacquerofftime', 'new_completefinishtime', 'new_hostlibrarytime', 'createdon', 'modifiedon'];
@@ -82,6 +83,11 @@ const CASES: Partial<Record<WindowKey, ScreenCase>> = {
   accountEdit: { params: () => ({ accountId: 'a1' }), replies: (s) => [['api/DataService/Query', query([customer(s)])]] },
   accountCard: { params: () => ({ accountId: 'a1' }), replies: (s) => [['api/DataService/Query', query([customer(s)])]] },
   marketLookup: { params: () => ({ isEdit: true }), replies: (s) => [['api/Account/GetAccClass1Data', json(fillTexts([{ id: 'm1', new_name: 'n' }], s))]] },
+  opportunityList: { replies: (s) => [['api/Opportunity/GetFormDateBy', json(fillTexts([{ opportunityid: 'o', new_name: 'c', name: 'n', parentAccountid: { Id: 'a', Text: 'a' }, Type: { Name: 't', Value: 1 }, Busstage: { Name: 's', Value: 1 } }], s))]] },
+  opportunityCustomerLookup: { params: () => ({ isEdit: true }), replies: (s) => [['api/Account/GetAccountDataBy', json(fillTexts([{ accountid: 'a', name: 'n', new_typev: { Name: 't', Value: 4 } }], s))]] },
+  // Every picklist of the start answers one entry of code 1: the stage shows its name.
+  opportunityAdd: { replies: (s) => [['api/Picklist/Get2', { ...json([{ Value: 1, Name: s }]), times: 9 }]] },
+  opportunityEdit: { params: () => ({ opportunityId: 'o1' }), replies: (s) => [['api/DataService/Query', query([opportunity(s)])]] },
   contactList: { replies: (s) => [['api/Account/GetContactDataBy', json(fillTexts([{ contactid: 'c', lastname: 'l', firstname: 'f', department: 'd', jobtitle: 'j', mobilephone: 'm' }], s))]] },
   // The customer's name, as its record screen hands it on.
   contactAdd: { params: (s) => ({ accountId: 'a1', accountName: s }), replies: () => [] },

@@ -45,7 +45,7 @@ export interface RecordFormTexts {
   notLoaded: string;
   /** An action needs the privilege record, which has not come. */
   noPrivilege: string;
-  /** A failed save; the failure text the request kind handed over. */
+  /** A failed save; the failure text the request kind handed over ("": the form says nothing). */
   saveFailed: (arg: unknown) => string;
   /** A failed delete. */
   deleteFailed: (arg: unknown) => string;

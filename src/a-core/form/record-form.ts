@@ -224,10 +224,11 @@ export function createRecordForm<R extends FormRecord, N extends string = never>
       finish(config.saved);
     },
 
-    /** A failed save keeps everything typed; an unknown outcome stays unsure. */
+    /** A failed save keeps everything typed and says why (unless the form's text is ""); an unknown outcome stays unsure. */
     saveFailed(arg: unknown) {
       if (guarded) form.end();
-      toast(texts.saveFailed(arg));
+      const message = texts.saveFailed(arg);
+      if (message !== '') toast(message);
     },
 
     /** 删除: its right, its refusal, the confirmation, then the delete by the record's id. */
