@@ -14,10 +14,9 @@ import readme from '../../README.md?raw';
 /** The windows of the modules not built yet, by the name the README gives the module. */
 const NOT_BUILT: Record<string, readonly CatalogueWindow[]> = {
   'the contact shop page': [W.contactShopDetail],
-  'visit plans and their progress': [W.scheduleList, W.scheduleAdd, W.scheduleEdit, W.schedulePick, W.progressList, W.progressAdd, W.progressEdit, W.progressSchedulePick],
+  'the schedule record screen': [W.scheduleEdit],
+  'schedule progress': [W.progressList, W.progressAdd, W.progressEdit, W.progressSchedulePick],
   'the to-do list and the marketing-activity lookup': [W.taskList, W.taskDetail, W.marketActivityLookup],
-  // The deliveries' order-number lookup is the day demand plans' screen on a page of its own.
-  'day demand plans': [W.dayneedList, W.dayneedAdd, W.dayneedEdit, W.dayneedCustomerLookup, W.dayplanlineList, W.dayplanlineAdd, W.dayplanlineEdit, W.dayneedOrderLookup, W.dayplanmaterialList, W.dayplanmaterialEdit, W.deliveryOrderLookup],
 };
 
 /** The modules that the README's "What it does not do" names as not built yet. */

@@ -1,48 +1,20 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DAYPLAN } from '../../mock-crm/modules/dayplan.ts';
 import { accountId } from '../../mock-crm/seed/accounts.ts';
 import { dayplanId, dayplanLineId, materialId, orderNumberId } from '../../mock-crm/seed/dayplans.ts';
-import { REP } from '../../mock-crm/seed/users.ts';
-import { createAServer } from '../../src/a-core/util/a-server.ts';
-import { createLocalStorage, keys } from '../../src/a-core/util/local-storage.ts';
-import { withDebug } from '../../src/server/common/crm-services.ts';
 import { dayneedServer, type DayneedServer } from '../../src/server/dayneed/dayneed-server.ts';
-import { startDomApp, type DomApp } from '../support/dom-app.ts';
+import { call, useServerObject, type WireRequest } from '../support/server-object.ts';
 import { useStandIn } from '../support/stand-in.ts';
 
 // What each member of the day demand plan server object sends, and what reaches its callbacks.
 const standIn = useStandIn();
-let run: DomApp | null = null;
-afterEach(() => {
-  run?.dispose();
-  run = null;
-  standIn.control.reset();
-});
+const probe = useServerObject(standIn, dayneedServer);
+const server = () => probe.server();
+const last = () => probe.last();
+/** The address of the last request exactly as it arrived. */
+const lastUrl = () => standIn.control.requests().at(-1)?.url;
 
-async function server(): Promise<DayneedServer> {
-  run = await startDomApp({ serverUrl: standIn.url, launch: { id: 'probe', pagePath: 'view/test/probe' } });
-  await run.driver.waitForTop('probe');
-  const ctx = run.app.stack.topWin()?.context;
-  if (!ctx) throw new Error('no context');
-  createLocalStorage(ctx.platform).setItem(keys.Auth_Token, standIn.db.issueToken(REP.systemuserid));
-  return dayneedServer(withDebug(createAServer(ctx)));
-}
-
-type Outcome = ['S' | 'E', unknown];
-function call(member: (success: (a?: unknown) => void, error: (a?: unknown) => void) => void): Promise<Outcome> {
-  return new Promise((resolve) => member((a) => resolve(['S', a]), (a) => resolve(['E', a])));
-}
-
-/** The last request as it went on the wire: the raw address and the body text. */
-const lastRaw = () => {
-  const r = standIn.control.requests().at(-1);
-  if (!r) throw new Error('nothing sent');
-  return { method: r.method, url: r.url, body: r.body };
-};
-const last = () => {
-  const r = lastRaw();
-  return { method: r.method, url: decodeURIComponent(r.url), body: r.body === '' ? null : (JSON.parse(r.body) as unknown) };
-};
+type Outcome = [string, unknown];
 
 const get = (url: string) => ({ method: 'GET', url, body: null });
 const query = (name: string, id: string) => ({ method: 'POST', url: '/api/DataService/Query', body: { GetDataName: name, Paramslist: { '@id': id } } });
@@ -53,7 +25,7 @@ const LINE = dayplanLineId(1);
 type Member = (s: DayneedServer, ok: (a?: unknown) => void, no: (a?: unknown) => void) => void;
 
 // [member, call, the request on the wire]
-const REQUESTS: [string, Member, ReturnType<typeof last>][] = [
+const REQUESTS: [string, Member, WireRequest][] = [
   ['listDayneed', (s, ok, no) => s.listDayneed('恒力', 2, 10, ok, no), get('/api/DayPlan/GetDayPlanDataBy?queryValue=恒力&pageSize=10&pageIndex=2')],
   ['detailDayneed', (s, ok, no) => s.detailDayneed(PLAN, ok, no), query('DayPlan.getDayPlanList', PLAN)],
   ['deleteDayneed', (s, ok, no) => s.deleteDayneed(dayplanId(3), ok, no), { method: 'DELETE', url: `/api/form/data?etn=new_sale_dayplan&id=${dayplanId(3)}`, body: null }],
@@ -135,7 +107,7 @@ describe('the day demand plan server object', () => {
     const urls: string[] = [];
     for (const member of [s.submitDayNeed, s.revokeDayNeed, s.deleteDayneed, s.deleteDayPlan]) {
       await call((ok, no) => member(id, ok, no));
-      urls.push(lastRaw().url);
+      urls.push(String(lastUrl()));
     }
     expect(urls).toEqual([`/api/DayPlan/DayPlanSubmit?id=${sent}`, `/api/DayPlan/DayPlanReject?id=${sent}`, `/api/form/data?etn=new_sale_dayplan&id=${sent}`, `/api/form/data?etn=new_sale_dayplanline&id=${sent}`]);
   });

@@ -60,7 +60,7 @@ describe('the schedule list on the stand-in', () => {
   it.each([
     ['the number', 'RC20240003', ['RC20240003']],
     ['the goal', '重卡配套项目', ['RC20240020', 'RC20240008', 'RC20240002']],
-    ['the customer', '江苏恒力机械', ['RC20240001']],
+    ['the customer', '江苏恒力机械', ['RC20240020', 'RC20240008', 'RC20240002', 'RC20240001']],
   ])('finds by %s', async (_what, q, numbers) => {
     expect((await list(q, '', 1, 50)).map((r) => r.new_name)).toEqual(numbers);
   });

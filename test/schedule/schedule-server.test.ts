@@ -80,8 +80,9 @@ const REQUESTS: [string, Member, ReturnType<typeof last>][] = [
 describe('the schedule server object', () => {
   it.each(REQUESTS)('%s', async (_name, member, request) => {
     const s = await server();
-    await call((ok, no) => member(s, ok, no));
+    const [outcome] = await call((ok, no) => member(s, ok, no));
     expect(last()).toEqual(request);
+    expect(outcome).toBe('S');
   });
 
   it('posts the record itself as the save body and takes an empty answer as saved', async () => {

@@ -95,6 +95,14 @@ const CASES: Partial<Record<WindowKey, ScreenCase>> = {
   contactLookup: { params: () => ({ isEdit: true, dataType: 1 }), replies: (s) => [['api/DataService/FilteredQuery', query(fillTexts([{ contactid: 'c', fullname: 'f' }], s))]] },
   flowInbox: { replies: (s) => [['api/flow/flowdata', json({ FlowData: [{ FormEntity: 'account', FormId: 'f1', ...fillTexts({ FlowIDName: 'n', ApplyDate: 'd', FormNum: 'u', ApplyUserName: 'a' }, s) }] })]] },
   flowSignOff: { params: () => ({ formId: 'f1', flowId: '', type: 2, entityName: 'account' }), replies: (s) => [['api/flow/approvelist', json(fillTexts([{ FlowDate: 'd', Status: 's', Memo: 'm', Flower: 'f', Result: 'r' }], s))]] },
+  scheduleList: { replies: (s) => [['api/Schedule/GetFormDateBy', json(fillTexts([{ new_scheduleid: 'i', new_name: 'n', accountid: { Id: 'a', Text: 'c' }, new_target: 't', ownerid: { Id: 'o', Text: 'p' } }], s))]] },
+  // Opened from an opportunity: its code and customer, the owner, and the picklists' defaults.
+  scheduleAdd: {
+    params: (s) => ({ opportunityId: 'o1', opportunityName: s, customerId: 'a1', customerName: s }),
+    store: (s) => ({ User_Name: s }),
+    replies: (s) => [['api/Picklist/Get2', { ...json([1, 2, 4].map((Value) => ({ Value, Name: s }))), times: 6 }]],
+  },
+  schedulePick: { params: () => ({ isEdit: false, dataType: 2, formId: 'a1' }), replies: (s) => [['api/Account/GetContactDataBy', json(fillTexts([{ contactid: 'c', lastname: 'l', firstname: 'f', mobilephone: 'm', accountidname: 'a' }], s))]] },
   flowSubmit: {
     params: () => ({ entityName: 'account', objectId: 'a1' }),
     replies: (s) => [
@@ -119,6 +127,23 @@ const CASES: Partial<Record<WindowKey, ScreenCase>> = {
     params: () => ({ deliverylinematerialId: 'm1' }),
     replies: (s) => [['api/DataService/Query', query([fillTexts({ new_sale_matchmaterialid: 'm', new_product_idname: 'c', new_name: 'n', new_amount: 'a', new_typen: 't', new_sale_deliverback_id: 'd' }, s)])]],
   },
+  dayneedList: { replies: (s) => [['api/DayPlan/GetDayPlanDataBy', json(fillTexts([{ new_sale_dayplanid: 'p', new_name: 'n', new_account_id: { Id: 'a', Text: 'c' } }], s))]] },
+  // The owner is the signed-in user's name.
+  dayneedAdd: { store: (s) => ({ User_Name: s }), replies: () => [] },
+  dayneedEdit: { params: () => ({ dayneedId: 'p1' }), replies: (s) => [['api/DataService/Query', query([fillTexts({ new_sale_dayplanid: 'p1', new_name: 'n', new_account_id: 'a', new_account_idname: 'c', new_auditstatus: 1, new_auditstatusn: 's', new_applydate: 'd', owneridname: 'o', new_remark: 'r' }, s)])]] },
+  dayneedCustomerLookup: { params: () => ({ isEdit: true }), replies: (s) => [['api/Account/GetAccountDataBy', json(fillTexts([{ accountid: 'a', name: 'n', new_typev: { Name: 't', Value: 1 } }], s))]] },
+  dayplanlineList: { params: (s) => ({ dayneedId: 'p1', dayneedNo: s, dayplanStatus: 1 }), replies: (s) => [['api/DayPlan/GetDayPlanLineDataBy', json(fillTexts([{ new_sale_dayplanlineid: 'l', new_product_id: { Id: 'o', Text: 'n' }, new_date: 'd' }], s))]] },
+  dayplanlineAdd: { params: () => ({ dayplanId: 'p1' }), store: (s) => ({ User_Name: s }), replies: () => [] },
+  dayplanlineEdit: {
+    params: (s) => ({ dayplanlineId: 'l1', dayneedNo: s, dayplanStatus: 1 }),
+    replies: (s) => [
+      ['api/DataService/Query', query([fillTexts({ new_sale_dayplanlineid: 'l1', new_product_id: 'o', new_product_idname: 'n', new_date: 'd', new_stock: 's', new_otherstock: 'o', new_amount: 'a', new_saleamount: 'a', new_supportamount: 'a', new_factory: 'f', new_factoryn: 'f', new_packing: 'p', new_packingn: 'p', new_productserialsn: 's', new_isthree: 1, new_isarmy: true, owneridname: 'o' }, s)])],
+    ],
+  },
+  dayneedOrderLookup: { params: () => ({ isEdit: false }), replies: (s) => [['api/DayPlan/GetProductList', json(fillTexts([{ id: 'o', Name: 'n', new_item: 'i' }], s))]] },
+  deliveryOrderLookup: { params: () => ({ isEdit: false }), replies: (s) => [['api/DayPlan/GetProductList', json(fillTexts([{ id: 'o', Name: 'n', new_item: 'i' }], s))]] },
+  dayplanmaterialList: { params: () => ({ dayplanlineId: 'l1' }), replies: (s) => [['api/DayPlan/GetDayplanmatchmaterialDataBy', json(fillTexts([{ new_dayplanmatchmaterialid: 'm', new_product_idName: 'c' }], s))]] },
+  dayplanmaterialEdit: { params: () => ({ dayplanmaterialId: 'm1' }), replies: (s) => [['api/DataService/Query', query([fillTexts({ new_dayplanmatchmaterialid: 'm1', new_product_idname: 'c', new_typen: 't', new_amount: 'a' }, s)])]] },
   erpinfoList: { replies: (s) => [['api/MES/GetERPData', json(fillTexts([{ new_ord_trackingId: 'i', new_sdpl: { Text: 's' }, new_ord_dailyplannumber: { Text: 'd' }, new_productdate: 'p', new_onlinedate: 'o', new_order_number: 'n' }], s))]] },
   // Both sections ask the same path; whichever comes first, every text is the string.
   erpinfoEdit: { params: () => ({ erpInfoId: 'e1' }), replies: (s) => [['api/DataService/Query', query([lock(s)])], ['api/DataService/Query', query([mesStatus(s)])]] },

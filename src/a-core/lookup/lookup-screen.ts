@@ -1,30 +1,23 @@
-import type { WindowContext } from '../../platform/types.ts';
 import { listScreenElements, listScreenParts, type ListScreenIds } from '../list/list-screen.ts';
-import type { PageRequest } from '../list/paged-list.ts';
-import { runtimeReady } from '../screen/define-screen.ts';
+import type { WindowContext } from '../../platform/types.ts';
 import type { WindowEntry } from '../screen/windows.ts';
-import { createLookup, lookupMembers, type LookupConfig, type LookupEvent, type LookupMembers } from './lookup.ts';
+import { createLookup, lookupFunc, lookupMembers, toastingFailure, type LookupConfig, type LookupEvent, type LookupMembers } from './lookup.ts';
 
 // A lookup screen that is nothing but its lookup: the registry's elements by their ids
-// (the list's, and the header's clear icon), its window parameters and reply, and the
-// controller over them. A module's lookup is then its ids, its source and the forms it
-// answers:
+// (the list screen's, and the header's clear icon), its window parameters and reply, and
+// the controller over them. A module's lookup is then its ids, its source and the forms
+// it answers:
 //
 //   // -variable
-//   return { ...lookupScreenElements(ctx, { list: 'stock-list', query: 'ipt-stock-query', button: 'btn-stock-query', clear: 'btn-stock-clear' }), server };
+//   return { ...lookupScreenElements(ctx, { list: 'customer-list', query: 'ipt-customer-query', button: 'btn-customer-query', clear: 'btn-customer-clear' }), server };
 //   // -func
-//   return lookupScreenFunc(ctx, v, { source: { request: ..., render: stockList }, failToast: '获取信息失败', editWindow: W.deliveryEdit, newWindow: W.deliveryAdd });
+//   return lookupScreenFunc(ctx, v, { source: { request: ..., render: customerList }, failToast: '获取客户信息失败', editWindow: W.dayneedEdit, newWindow: W.dayneedAdd });
 
-export interface LookupScreenIds extends ListScreenIds {
-  /** The header's clear icon. */
-  clear: string;
-}
-
-export function lookupScreenElements(ctx: WindowContext, ids: LookupScreenIds) {
-  const elements = listScreenElements(ctx, ids);
+export function lookupScreenElements(ctx: WindowContext, ids: ListScreenIds & { clear: string }) {
+  const screen = listScreenElements(ctx, ids);
   return {
-    ...elements,
-    btn: { ...elements.btn, clear: ctx.byId(ids.clear) },
+    ...screen,
+    btn: { ...screen.btn, clear: ctx.byId(ids.clear) },
     /** `isEdit` (and `dataType`) from the window parameters and the reply {val, id}, empty at first. */
     ...lookupMembers(ctx),
   };
@@ -32,39 +25,24 @@ export function lookupScreenElements(ctx: WindowContext, ids: LookupScreenIds) {
 
 export type LookupScreenElements = ReturnType<typeof lookupScreenElements>;
 
-type Given = 'scroll' | 'list' | 'search' | 'searchButton' | 'clearButton' | 'page' | 'webview';
-
-export type LookupScreenConfig<V extends LookupMembers, K extends LookupEvent, TE extends WindowEntry, TN extends WindowEntry> = Omit<LookupConfig<V, K, TE, TN>, Given> & {
-  /** Shown when a page fails (before the failure goes on to the list). */
+export interface LookupScreenConfig<V extends LookupMembers, K extends LookupEvent, TE extends WindowEntry, TN extends WindowEntry>
+  extends Pick<LookupConfig<V, K, TE, TN>, 'source' | 'editWindow' | 'newWindow' | 'reply' | 'pick' | 'clear' | 'event' | 'replyOn'> {
+  /** Shown for every page that fails (on pull-up and pull-down); none when absent. */
   failToast?: string;
-};
+}
 
-/** The controller of a lookup screen over its elements. */
+/** The controller of a lookup screen over its elements; the bootstrap adds `lookupBeforeBack`. */
 export function lookupScreenFunc<V extends LookupScreenElements, K extends LookupEvent = 'parentpagefresh', TE extends WindowEntry = WindowEntry, TN extends WindowEntry = WindowEntry>(
   ctx: WindowContext,
   v: V,
   config: LookupScreenConfig<V, K, TE, TN>,
 ) {
   const { failToast, ...rest } = config;
-  const request: PageRequest = failToast
-    ? (text, page, size, onReply, onFail) =>
-        config.source.request(text, page, size, onReply, (arg) => {
-          ctx.dialogs.toast(failToast);
-          onFail(arg);
-        })
-    : config.source.request;
-  const lookup = createLookup<V, K, TE, TN>(ctx, v, {
-    ...rest,
+  const lookup = createLookup(ctx, v, {
     ...listScreenParts(v),
-    source: { ...config.source, request },
     clearButton: v.btn.clear,
+    ...rest,
+    source: failToast === undefined ? config.source : { ...config.source, request: toastingFailure(ctx, failToast, config.source.request) },
   });
-  return {
-    ...lookup,
-    plusReady() {
-      runtimeReady(ctx);
-      lookup.initView();
-      lookup.bindEvent();
-    },
-  };
+  return lookupFunc(ctx, lookup);
 }

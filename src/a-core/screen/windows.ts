@@ -86,7 +86,7 @@ export const W = {
   dayplanlineEdit: { id: 'dayplanline-edit', page: 'view/dayneed/dayplanline-edit', params: { dayplanlineId: 'text', dayneedNo: 'text', dayplanStatus: 'code' }, events: ['methodRefreshPage'] },
   dayneedOrderLookup: { id: 'ordergoods-list', page: 'view/dayneed/ordergoods-list', params: { isEdit: 'flag' }, events: [] },
   dayplanmaterialList: { id: 'dayplanmaterial-list', page: 'view/dayneed/dayplanmaterial-list', params: { dayplanlineId: 'text' }, events: ['refreshMethod'] },
-  dayplanmaterialEdit: { id: 'dayplanmaterial-edit', page: 'view/dayneed/dayplanmaterial-edit', params: { dayplanmaterialId: 'text' }, events: [] },
+  dayplanmaterialEdit: { id: 'dayplanmaterial-edit', page: 'view/dayneed/dayplanmaterial-edit', params: { dayplanmaterialId: 'text' }, events: ['methodRefreshPage'] },
   deliveryList: { id: 'delivery-list', page: 'view/delivery/delivery-list', params: {}, events: ['refreshMetohd'] },
   deliveryAdd: { id: 'delivery-add', page: 'view/delivery/delivery-add', params: {}, events: ['parentpagefresh', 'stockpagefresh', 'methodRefreshPage'] },
   deliveryEdit: { id: 'delivery-edit', page: 'view/delivery/delivery-edit', params: { deliveryId: 'text' }, events: ['parentpagefresh', 'stockpagefresh', 'methodRefreshPage'] },

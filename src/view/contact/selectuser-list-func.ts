@@ -1,8 +1,5 @@
-import type { PageRequest } from '../../a-core/list/paged-list.ts';
 import { queryReplyRows, replyArray } from '../../a-core/list/page-state.ts';
-import { listScreenParts } from '../../a-core/list/list-screen.ts';
-import { createLookup } from '../../a-core/lookup/lookup.ts';
-import { runtimeReady } from '../../a-core/screen/define-screen.ts';
+import { lookupScreenFunc } from '../../a-core/lookup/lookup-screen.ts';
 import { W } from '../../a-core/screen/windows.ts';
 import type { WindowContext } from '../../platform/types.ts';
 import { isCustomerKind, selectuserList } from '../../ui/contact-ui.ts';
@@ -18,27 +15,15 @@ export function createSelectuserListFunc(ctx: WindowContext, v: SelectuserListVa
   const customers = isCustomerKind(v.dataType);
   const s = v.contactServer;
   const ask = customers ? s.getCustomerList : s.getTopContact;
-  const failed = customers ? '获取客户信息失败' : '获取联系人信息失败';
-  const request: PageRequest = (queryValue, pageIndex, pageSize, onReply, onFail) =>
-    ask(queryValue, pageIndex, pageSize, onReply, (arg) => {
-      ctx.dialogs.toast(failed);
-      onFail(arg);
-    });
-
-  const lookup = createLookup(ctx, v, {
-    ...listScreenParts(v),
-    clearButton: v.btn.clear,
-    source: { request, rows: customers ? replyArray : queryReplyRows, render: (doc, rows) => selectuserList(doc, rows, v.dataType) },
+  return lookupScreenFunc(ctx, v, {
+    source: {
+      request: (queryValue, pageIndex, pageSize, onReply, onFail) => ask(queryValue, pageIndex, pageSize, onReply, onFail),
+      rows: customers ? replyArray : queryReplyRows,
+      render: (doc, rows) => selectuserList(doc, rows, v.dataType),
+    },
+    failToast: customers ? '获取客户信息失败' : '获取联系人信息失败',
     reply: (from) => ({ type: from.dataType, id: from.id, val: from.val }),
     editWindow: W.contactEdit,
     newWindow: W.contactAdd,
   });
-  return {
-    ...lookup,
-    plusReady() {
-      runtimeReady(ctx);
-      lookup.initView();
-      lookup.bindEvent();
-    },
-  };
 }

@@ -1,6 +1,5 @@
 import { listScreenParts } from '../../a-core/list/list-screen.ts';
-import { createLookup } from '../../a-core/lookup/lookup.ts';
-import { runtimeReady } from '../../a-core/screen/define-screen.ts';
+import { createLookup, lookupFunc } from '../../a-core/lookup/lookup.ts';
 import { W } from '../../a-core/screen/windows.ts';
 import type { WindowContext } from '../../platform/types.ts';
 import { customerList, isOpportunityCustomerType } from '../../ui/opportunity-ui.ts';
@@ -39,12 +38,5 @@ export function createCustomerListFunc(ctx: WindowContext, v: CustomerListVariab
     },
     reply: (from) => ({ val: from.val, id: from.id, typeVal: from.typeVal }),
   });
-  return {
-    ...lookup,
-    plusReady() {
-      runtimeReady(ctx);
-      lookup.initView();
-      lookup.bindEvent();
-    },
-  };
+  return lookupFunc(ctx, lookup);
 }
