@@ -101,6 +101,30 @@ describe('the new line form', () => {
     expect([(await h.toasts()).at(-1), count(standIn, LINES) - lists, await h.driver.count(ROW)]).toEqual(['保存成功', 1, 1]);
   });
 
+  it('picks its order number through the order-number lookup: a row sets it, back without a pick empties it', async () => {
+    const h = await openForm();
+    const d = h.driver;
+    const rows = '#ordergoods-list > .crm-row';
+    await d.tap('btn-deliveryline-product');
+    await d.waitForTop('ordergoods-list');
+    await h.idle();
+    expect(h.params(W.deliveryOrderLookup)).toEqual({ isEdit: false });
+    await d.tapNth(rows, 1);
+    await d.waitForTop('deliveryline-add');
+    await h.idle();
+    expect(await d.text('btn-deliveryline-product')).toBe(ORDER_NUMBERS[1].Name);
+    await d.tap('btn-deliveryline-product');
+    await d.waitForTop('ordergoods-list');
+    await d.back();
+    await d.waitForTop('deliveryline-add');
+    await h.idle();
+    expect(await d.text('btn-deliveryline-product')).toBe('');
+    await d.type('ipt-deliveryline-amount', '1');
+    await d.tap('btn-deliveryline-save');
+    await h.idle();
+    expect(bodies(standIn, SAVE).map((b) => [b.new_productid, b.new_product_idname])).toEqual([['', '']]);
+  });
+
   it('empties the order number on an empty reply; a line without one is sent with it empty', async () => {
     const h = await openForm();
     await orderNumber(h, 3);
