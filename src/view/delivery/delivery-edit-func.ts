@@ -44,7 +44,7 @@ export function createDeliveryEditFunc(ctx: WindowContext, v: DeliveryEditVariab
     delete: { refuse: draftOnly('只有制单状态下的单据才能删除！'), withoutRecord: true, done: { toast: '删除成功', tell: listRefresh(W.deliveryList), then: 'back' } },
     signOff: {
       entityName: DELIVERY_ENTITY,
-      buttons: { submit: b.submit, revoke: b.recall, act: b.flowaction, history: b.flowaction2 },
+      buttons: v.btn.signOff,
       ownerRules: DELIVERY_OWNER_RULES,
       // A rejected record goes to the submit screen again.
       draftOnly: false,

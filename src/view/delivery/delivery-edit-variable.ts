@@ -1,3 +1,4 @@
+import { signOffButtons } from '../../a-core/flow/sign-off-controls.ts';
 import { recordFormState } from '../../a-core/form/record-form.ts';
 import { createAServer } from '../../a-core/util/a-server.ts';
 import { createLocalStorage } from '../../a-core/util/local-storage.ts';
@@ -17,10 +18,8 @@ export function createDeliveryEditVariable(ctx: WindowContext) {
       ...form.btn,
       delete: ctx.byId<HTMLButtonElement>('btn-delivery-delete'),
       menu: ctx.byId<HTMLButtonElement>('btn-delivery-menu'),
-      flowaction: ctx.byId<HTMLButtonElement>('btn-delivery-flowaction'),
-      flowaction2: ctx.byId<HTMLButtonElement>('btn-delivery-flowaction2'),
-      submit: ctx.byId<HTMLButtonElement>('btn-delivery-submit'),
-      recall: ctx.byId<HTMLButtonElement>('btn-delivery-recall'),
+      /** The sign-off header controls: submit, revoke, act, history. */
+      signOff: signOffButtons(ctx, 'delivery'),
     },
     dicdata: createDeliveryChoices(),
     /** The delivery date and submission time as loaded (first "T" a blank) or picked. */
