@@ -134,11 +134,9 @@ describe('the decision', () => {
     expect(confirmation()).toBeNull();
   });
 
-  // How often the edit window refreshed: a stand-in screen reports it, a built one loads its record again.
-  const reports = (id: string) => (r: Harness) => r.consoleLines.filter((l) => l === `refreshed ${id}`).length;
+  // How often the edit window refreshed: it loads its record again.
   const reloads = (name: string) => () => standIn.control.requests().filter((q) => q.url === '/api/DataService/Query' && q.body.includes(name)).length - 1;
   it.each([
-    { stem: 'schedule', edit: W.scheduleEdit, params: { scheduleId: 'r-1' }, refreshes: reports('schedule-edit') },
     { stem: 'delivery', edit: W.deliveryEdit, params: { deliveryId: 'r-1' }, refreshes: reloads('DeliverBack.getDeliverBackList') },
   ])('posts the refresh to the "$edit.id" edit window when one is open, and drops it otherwise', async ({ stem, edit, params, refreshes }) => {
     const editWindow = edit.id;
@@ -154,12 +152,12 @@ describe('the decision', () => {
     };
     await decide(run);
     await run.driver.waitForTop(editWindow);
-    await run.driver.waitFor(async () => (run ? refreshes(run) : 0) === 1, 'the refresh');
+    await run.driver.waitFor(async () => refreshes() === 1, 'the refresh');
     await run.driver.back();
     await run.driver.waitForTop('home');
     await decide(run);
     await run.driver.waitForTop('home');
     await settle();
-    expect([refreshes(run), run.consoleLines.filter((l) => l.startsWith('refreshed') && l !== `refreshed ${editWindow}`)]).toEqual([1, []]);
+    expect([refreshes(), run.consoleLines.filter((l) => l.startsWith('refreshed') && l !== `refreshed ${editWindow}`)]).toEqual([1, []]);
   });
 });

@@ -47,6 +47,9 @@ const installation = (s: string) =>
   fillTexts({ new_installedflowid: 'i', new_date: 'd', new_enginemodel: 'm', new_fuel: 'f', new_emission: 'e', new_power: 'p', new_amount: 'a', new_affterdayplanone: 'o', new_storage_num: 's', new_notonline: 'n', ...Object.fromEntries(INSTALLATION_LOOKUPS.map((f) => [f, { Text: 't' }])) }, s);
 const demandLine = (s: string) => fillTexts({ new_name: 'n', new_product_id: { Text: 'p' }, new_supportamount: 's', new_wipnum: 'w', new_wipnumt: 'w', new_serialnum: 'e', new_qty: 'q', new_date: 'd', new_stock: 's' }, s);
 
+const schedule = (s: string) =>
+  fillTexts({ new_scheduleid: 'i1', new_name: 'n', new_isschedule: 1, new_isschedulen: 'p', new_source: 2, new_sourcen: 's', new_scheduletype: 1, new_scheduletypen: 't', new_opportunity_idname: 'o', new_mkt_marketactive_idname: 'm', new_account_id: 'a', new_account_idname: 'a', new_contact_id: 'c', new_contact_idname: 'c', new_target: 'g', new_plannedstart: 'd', new_plannedend: 'd', new_strategy: 1, new_strategyn: 'x', new_details: 'd', new_formstatus: 1, new_formstatusn: 'f', new_approvalstatus: 1, new_submit_time: 't', new_staff_idname: 'p', ownerid: 'o', owneridname: 'o', new_startdate: 'd', new_enddate: 'd', new_summary: 's', new_question: 'q', new_activityscore: 'a', new_explainscore: 'e' }, s);
+
 const PHOTO = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGNgYGAAAAAEAAH2FzhVAAAAAElFTkSuQmCC';
 
 const CASES: Partial<Record<WindowKey, ScreenCase>> = {
@@ -101,6 +104,14 @@ const CASES: Partial<Record<WindowKey, ScreenCase>> = {
     params: (s) => ({ opportunityId: 'o1', opportunityName: s, customerId: 'a1', customerName: s }),
     store: (s) => ({ User_Name: s }),
     replies: (s) => [['api/Picklist/Get2', { ...json([1, 2, 4].map((Value) => ({ Value, Name: s }))), times: 6 }]],
+  },
+  // A customer visit with a plan: every text of the record, the picklists' names and the approval state's.
+  scheduleEdit: {
+    params: () => ({ scheduleId: 'i1', scheduleNo: '' }),
+    replies: (s) => [
+      ['api/DataService/Query', query([schedule(s)])],
+      ['api/Picklist/Get2', { ...json([{ Value: 1, Name: s }]), times: 6 }],
+    ],
   },
   schedulePick: { params: () => ({ isEdit: false, dataType: 2, formId: 'a1' }), replies: (s) => [['api/Account/GetContactDataBy', json(fillTexts([{ contactid: 'c', lastname: 'l', firstname: 'f', mobilephone: 'm', accountidname: 'a' }], s))]] },
   flowSubmit: {
