@@ -1,6 +1,6 @@
 import { loadChoices } from '../../a-core/form/record-fields.ts';
 import { createRecordForm, listRefresh } from '../../a-core/form/record-form.ts';
-import { runtimeReady } from '../../a-core/screen/define-screen.ts';
+import { formReady } from '../../a-core/screen/define-screen.ts';
 import { W } from '../../a-core/screen/windows.ts';
 import { keys } from '../../a-core/util/local-storage.ts';
 import { formatDate } from '../../base/date-format.ts';
@@ -44,11 +44,7 @@ export function createDeliveryAddFunc(ctx: WindowContext, v: DeliveryAddVariable
 
   const aFunc = {
     ...form,
-    plusReady() {
-      runtimeReady(ctx);
-      aFunc.initData();
-      aFunc.bindEvent();
-    },
+    plusReady: () => formReady(ctx, aFunc),
 
     /** Today as the submission time, the user as the owner, and the four picklists. */
     initData() {

@@ -1,7 +1,7 @@
 import { approvalState, APPROVAL_DRAFT, DELIVERY_OWNER_RULES } from '../../a-core/flow/approval-contract.ts';
 import { loadChoices, valueText, type Lockable } from '../../a-core/form/record-fields.ts';
 import { createRecordForm, draftOnly, listRefresh } from '../../a-core/form/record-form.ts';
-import { runtimeReady } from '../../a-core/screen/define-screen.ts';
+import { formReady } from '../../a-core/screen/define-screen.ts';
 import { codeParam, openWindow } from '../../a-core/screen/window-ops.ts';
 import { W } from '../../a-core/screen/windows.ts';
 import { keys } from '../../a-core/util/local-storage.ts';
@@ -57,11 +57,7 @@ export function createDeliveryEditFunc(ctx: WindowContext, v: DeliveryEditVariab
 
   const aFunc = {
     ...form,
-    plusReady() {
-      runtimeReady(ctx);
-      aFunc.initData();
-      aFunc.bindEvent();
-    },
+    plusReady: () => formReady(ctx, aFunc),
 
     /** The record and the four picklists, at once. */
     initData() {

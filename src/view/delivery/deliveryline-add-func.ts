@@ -1,7 +1,7 @@
 import { createFormPicker } from '../../a-core/form/picklist-picker.ts';
 import { isBlank, loadChoices, setChoice, valueText } from '../../a-core/form/record-fields.ts';
 import { createRecordForm, listRefresh } from '../../a-core/form/record-form.ts';
-import { runtimeReady } from '../../a-core/screen/define-screen.ts';
+import { formReady } from '../../a-core/screen/define-screen.ts';
 import { onWindowEvent, openWindow } from '../../a-core/screen/window-ops.ts';
 import { W } from '../../a-core/screen/windows.ts';
 import { keys } from '../../a-core/util/local-storage.ts';
@@ -39,11 +39,7 @@ export function createDeliverylineAddFunc(ctx: WindowContext, v: DeliverylineAdd
 
   const aFunc = {
     ...form,
-    plusReady() {
-      runtimeReady(ctx);
-      aFunc.initData();
-      aFunc.bindEvent();
-    },
+    plusReady: () => formReady(ctx, aFunc),
 
     /** The user as the owner, and the packing picklist (a failure leaves it empty). */
     initData() {

@@ -1,7 +1,7 @@
 import { createFormPicker, NO_ENTRIES_TOAST } from '../../a-core/form/picklist-picker.ts';
 import { loadChoices, lockControls, valueText } from '../../a-core/form/record-fields.ts';
 import { createRecordForm, listRefresh } from '../../a-core/form/record-form.ts';
-import { runtimeReady } from '../../a-core/screen/define-screen.ts';
+import { formReady } from '../../a-core/screen/define-screen.ts';
 import { openWindow } from '../../a-core/screen/window-ops.ts';
 import { W } from '../../a-core/screen/windows.ts';
 import type { PopoverEntry, WindowContext } from '../../platform/types.ts';
@@ -40,15 +40,11 @@ export function createDeliverylineEditFunc(ctx: WindowContext, v: DeliverylineEd
 
   const aFunc = {
     ...form,
-    plusReady() {
-      runtimeReady(ctx);
-      if (valueText(v.deliveryState) !== '1') lockControls([v.btn.packing, v.ipt.amount, v.ipt.remark, v.ipt.isarmy]);
-      aFunc.initData();
-      aFunc.bindEvent();
-    },
+    plusReady: () => formReady(ctx, aFunc),
 
-    /** The packing picklist ("暂无字典项" when it fails) and the line, at once. */
+    /** Locked unless the delivery is a draft; the packing picklist ("暂无字典项" when it fails) and the line, at once. */
     initData() {
+      if (valueText(v.deliveryState) !== '1') lockControls([v.btn.packing, v.ipt.amount, v.ipt.remark, v.ipt.isarmy]);
       loadChoices(d, [{ name: 'packing', request: (ok, no) => s.getPacking(ok, (arg) => (ctx.dialogs.toast(NO_ENTRIES_TOAST), no(arg))) }]);
       form.load();
     },
