@@ -217,7 +217,7 @@ function submit(db: Db, req: ApiRequest): Reply {
   if (text(record.ownerid) !== req.user.systemuserid) return refuse(403, '只有单据负责人才能提交审批');
   const state = db.approvalStatus(entity, id);
   if (state !== DRAFT && state !== REJECTED) return refuse(409, '只有制单或驳回状态的单据才能提交');
-  const notice = submitNotice(db, entity, id);
+  const notice = submitNotice(db, entity, id) ?? db.recordRules.get(entity.toLowerCase())?.submit?.(record, { db, user: req.user, id }) ?? null;
   if (notice !== null) return jsonText(notice);
   const steps = readSubmittedSteps(req.bodyText, flow);
   if (!Array.isArray(steps)) return steps;
@@ -364,8 +364,9 @@ function seedFlowsOf(db: Db, entity: string, n: number): number {
 }
 
 /**
- * The flows of the demo customers, opportunities and schedules; the deliveries' inbox rows
- * wait for the manager too. The badge rows seeded for "Flow" give way to the computed one.
+ * The flows of the demo customers, opportunities, schedules and deliveries; the waiting
+ * deliveries' tasks are the approval seed's own. The badge rows seeded for "Flow" give way
+ * to the computed one.
  */
 function seed(db: Db): void {
   for (const [userId, rows] of db.badges) db.badges.set(userId, rows.filter((r) => r.From !== 'Flow'));
@@ -376,6 +377,8 @@ function seed(db: Db): void {
     const steps = deliveryFlow.steps.map((s) => ({ ...copy(s), ApproveUser: { UserId: MANAGER.systemuserid, UserName: MANAGER.name } }));
     openTask(db, { entity: 'new_sale_deliverback', formid: d.formId, flowid: deliveryFlow.Value, flowname: deliveryFlow.Name, steps, stepindex: 0, applicantid: REP.systemuserid, applicantname: REP.name, applydate: d.applyDate, formnum: d.formNum });
   }
+  // The deliveries' history, and their flow status from the tasks just opened.
+  seedFlowsOf(db, 'new_sale_deliverback', n);
   for (const s of SUBMIT_NOTICES) setSubmitNotice(db, s.entity, s.id, s.notice);
 }
 

@@ -16,19 +16,6 @@ const NOT_BUILT: Record<string, readonly CatalogueWindow[]> = {
   'the contact shop page': [W.contactShopDetail],
   'schedule progress': [W.progressList, W.progressAdd, W.progressEdit, W.progressSchedulePick],
   'the to-do list and the marketing-activity lookup': [W.taskList, W.taskDetail, W.marketActivityLookup],
-  'deliveries and returns': [
-    W.deliveryList,
-    W.deliveryAdd,
-    W.deliveryEdit,
-    W.deliveryCustomerLookup,
-    W.stockLookup,
-    W.deliveryOrderLookup,
-    W.deliverylineList,
-    W.deliverylineAdd,
-    W.deliverylineEdit,
-    W.deliverylineMaterialList,
-    W.deliverylineMaterialEdit,
-  ],
 };
 
 /** The modules that the README's "What it does not do" names as not built yet. */
