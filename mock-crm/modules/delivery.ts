@@ -14,10 +14,11 @@
 import type { Db } from '../db.ts';
 import { BadInput, bodyObject, type JsonObject } from '../input.ts';
 import { listPage, pageOf, readListPaging, toListRow, type ListField } from '../lists.ts';
-import type { QueryParams } from '../queries.ts';
+import { recordById } from '../queries.ts';
 import type { RecordRules } from '../record-rules.ts';
 import { emptyBody, json, jsonText } from '../reply.ts';
 import type { ApiRequest } from '../router.ts';
+import { customerOf, recordKey, textOf } from '../save-fields.ts';
 import { accountId } from '../seed/accounts.ts';
 import { MATERIALS, ORDER_NUMBERS } from '../seed/dayplans.ts';
 import { DATA_FROM, DELIVERIES, DELIVERY_PICKLISTS, deliveryId, deliveryLineId, deliveryMaterialId, deliveryNumber, LINE_PICKLISTS, stockId, WAREHOUSES, type DemoDelivery } from '../seed/deliveries.ts';
@@ -48,25 +49,8 @@ const DATE = /^\d{4}-\d{1,2}-\d{1,2}(?:[T ]\d{1,2}:\d{1,2}(?::\d{1,2})?)?$/;
 const text = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
 const contains = (value: Json | undefined, search: string): boolean => text(value).includes(search);
 
-function idParam(params: QueryParams): string {
-  const value = params['@id'];
-  if (value === undefined) throw new BadInput('缺少参数 @id');
-  return value;
-}
 
-/** The record's key as a save sends it; a body without one is refused. */
-function keyOf(body: JsonObject, key: string): string {
-  const id = body[key];
-  if (typeof id !== 'string' || id.trim() === '') throw new BadInput(`缺少 ${key}`);
-  return id;
-}
 
-function textValue(body: JsonObject, field: string): string {
-  const value = body[field];
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string' && typeof value !== 'number') throw new BadInput(`${field} 应为文本`);
-  return String(value);
-}
 
 /** A picklist code as sent (a number or its text) with its name, refused unless the picklist has it; blank as none. */
 function codeOf(entries: readonly PicklistEntry[], field: string, value: unknown): ServerRecord {
@@ -77,26 +61,23 @@ function codeOf(entries: readonly PicklistEntry[], field: string, value: unknown
 }
 
 function timeOf(body: JsonObject, field: string): Json {
-  const value = textValue(body, field).trim();
+  const value = textOf(body, field).trim();
   if (value !== '' && !DATE.test(value)) throw new BadInput(`${field} 不是有效的日期`);
   return value === '' ? null : value;
 }
 
 /** The record fields of a save, checked whole before anything is written; a refusal text for an unknown warehouse. */
 function deliveryFields(db: Db, body: JsonObject): ServerRecord | string {
-  const fields: ServerRecord = {};
-  const customer = textValue(body, 'accountid');
-  const account = customer === '' ? undefined : db.get('account', customer);
-  Object.assign(fields, { new_account_id: customer === '' ? null : customer, new_account_idname: account ? text(account.name) : textValue(body, 'new_account_idname') });
+  const fields: ServerRecord = customerOf(db, body);
   for (const field of CODE_FIELDS) Object.assign(fields, codeOf(DELIVERY_PICKLISTS[field], field, body[field]));
   for (const field of TIME_FIELDS) fields[field] = timeOf(body, field);
   for (const field of WAREHOUSE_FIELDS) {
-    const id = textValue(body, field);
+    const id = textOf(body, field);
     const stock = id === '' ? undefined : db.get(STOCK, id);
     if (id !== '' && !stock) return '仓库不存在';
     Object.assign(fields, { [field]: id === '' ? null : id, [`${field}name`]: stock ? text(stock.new_name) : '' });
   }
-  fields.new_remark = textValue(body, 'new_remark');
+  fields.new_remark = textOf(body, 'new_remark');
   return fields;
 }
 
@@ -110,7 +91,7 @@ const approvalName = (state: number): string => DELIVERY_PICKLISTS.new_approvals
 
 function saveDelivery(db: Db, req: ApiRequest) {
   const body = bodyObject(req.bodyText);
-  const id = keyOf(body, 'new_sale_deliverbackid');
+  const id = recordKey(body, 'new_sale_deliverbackid');
   const fields = deliveryFields(db, body);
   if (typeof fields === 'string') return jsonText(fields);
   if (!db.get(DELIVERY, id)) {
@@ -145,8 +126,8 @@ function addMaterials(db: Db, line: ServerRecord, next: () => number): void {
 
 function saveLine(db: Db, req: ApiRequest, next: () => number) {
   const body = bodyObject(req.bodyText);
-  const id = keyOf(body, 'new_sale_deliverbacklineid');
-  const fields: ServerRecord = { new_amount: textValue(body, 'new_amount'), new_remark: textValue(body, 'new_remark'), ...codeOf(LINE_PICKLISTS.new_packing, 'new_packing', body.new_packing) };
+  const id = recordKey(body, 'new_sale_deliverbacklineid');
+  const fields: ServerRecord = { new_amount: textOf(body, 'new_amount'), new_remark: textOf(body, 'new_remark'), ...codeOf(LINE_PICKLISTS.new_packing, 'new_packing', body.new_packing) };
   const army = body.new_isarmy ?? false;
   if (typeof army !== 'boolean') throw new BadInput('new_isarmy 应为真假值');
   fields.new_isarmy = army;
@@ -155,9 +136,9 @@ function saveLine(db: Db, req: ApiRequest, next: () => number) {
     db.upsert(DELIVERY_LINE, id, fields, req.user);
     return emptyBody();
   }
-  const parent = db.get(DELIVERY, textValue(body, 'new_sale_deliverbackid'));
+  const parent = db.get(DELIVERY, textOf(body, 'new_sale_deliverbackid'));
   if (!parent) return jsonText('发货/退回单不存在');
-  const productId = textValue(body, 'new_productid') || textValue(body, 'new_product_id');
+  const productId = textOf(body, 'new_productid') || textOf(body, 'new_product_id');
   const product = productId === '' ? undefined : ORDER_NUMBERS.find((o) => o.id === productId);
   if (productId !== '' && !product) return jsonText('订货号不存在');
   Object.assign(fields, {
@@ -256,13 +237,6 @@ function seed(db: Db, next: () => number): void {
   });
 }
 
-/** One record of a named query by "@id", or none. */
-function byId(db: Db, entity: string) {
-  return (params: QueryParams): ServerRecord[] => {
-    const record = db.get(entity, idParam(params));
-    return record ? [{ ...record }] : [];
-  };
-}
 
 export function register({ router, db }: ModuleContext): void {
   // Material ids count on across a start's saves, and from 1 again at a reset.
@@ -280,7 +254,7 @@ export function register({ router, db }: ModuleContext): void {
     const rows = db.rows(DELIVERY).filter((r) => contains(r.new_name, search) || contains(r.new_account_idname, search));
     return json(listPage(rows, query).map((r) => toListRow(r, LIST_FIELDS)));
   });
-  db.queries.register('DeliverBack.getDeliverBackList', byId(db, DELIVERY));
+  db.queries.register('DeliverBack.getDeliverBackList', recordById(db, DELIVERY));
   router.post('api/DeliverBack/SaveDeliverBackData', (req) => saveDelivery(db, req));
 
   // Warehouses come in the server's own order; the row spells its key `new_stockId`.
@@ -297,7 +271,7 @@ export function register({ router, db }: ModuleContext): void {
     const rows = delivery === '' ? [] : linesOf(db, delivery).filter((r) => contains(r.new_product_idname, search));
     return json(listPage(rows, query).map((r) => toListRow(r, LINE_LIST_FIELDS)));
   });
-  db.queries.register('DeliverBack.getDeliverBackLineList', byId(db, DELIVERY_LINE));
+  db.queries.register('DeliverBack.getDeliverBackLineList', recordById(db, DELIVERY_LINE));
   router.post('api/DeliverBack/SaveDeliverBackLineData', (req) => saveLine(db, req, next));
 
   // The list rows spell the material code `new_product_idName`, with a capital N.
@@ -307,5 +281,5 @@ export function register({ router, db }: ModuleContext): void {
     const rows = db.rows(MATERIAL).filter((m) => line !== '' && m.new_sale_deliverbacklineid === line && contains(m.new_product_idname, search));
     return json(listPage(rows, query).map((m) => ({ new_sale_matchmaterialid: m.new_sale_matchmaterialid, new_product_idName: m.new_product_idname })));
   });
-  db.queries.register('DeliverBack.getDeliverBackMaterialList', byId(db, MATERIAL));
+  db.queries.register('DeliverBack.getDeliverBackMaterialList', recordById(db, MATERIAL));
 }

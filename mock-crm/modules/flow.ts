@@ -365,7 +365,8 @@ function seedFlowsOf(db: Db, entity: string, n: number): number {
 
 /**
  * The flows of the demo customers, opportunities, schedules and deliveries; the waiting
- * deliveries' tasks are the approval seed's own. The badge rows seeded for "Flow" give way to the computed one.
+ * deliveries' tasks are the approval seed's own. The badge rows seeded for "Flow" give way
+ * to the computed one.
  */
 function seed(db: Db): void {
   for (const [userId, rows] of db.badges) db.badges.set(userId, rows.filter((r) => r.From !== 'Flow'));

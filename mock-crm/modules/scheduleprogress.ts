@@ -10,6 +10,7 @@
 import type { Db } from '../db.ts';
 import { BadInput, bodyObject, nameValue, type JsonObject } from '../input.ts';
 import { listPage, nextNumber, toListRow, type ListField } from '../lists.ts';
+import { recordById } from '../queries.ts';
 import type { RuleContext } from '../record-rules.ts';
 import { emptyBody, json, jsonText } from '../reply.ts';
 import type { ApiRequest } from '../router.ts';
@@ -134,12 +135,7 @@ export function register({ router, db }: ModuleContext): void {
     return json(listPage(rows, query).map((r) => toListRow(r, LIST_FIELDS)));
   });
 
-  db.queries.register('Schedule.getCalendarProgress', (params) => {
-    const id = params['@id'];
-    if (id === undefined) throw new BadInput('缺少参数 @id');
-    const record = db.get(PROGRESS_ENTITY, id);
-    return record ? [{ ...record }] : [];
-  });
+  db.queries.register('Schedule.getCalendarProgress', recordById(db, PROGRESS_ENTITY));
 
   // The header of one schedule for a new entry, as a list of one (none for an unknown id); the customer's name is spelt `new_account_idName`.
   router.get('api/Schedule/GetOpportunityStatusBy', ({ query }) => {

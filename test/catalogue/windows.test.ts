@@ -15,19 +15,6 @@ import readme from '../../README.md?raw';
 const NOT_BUILT: Record<string, readonly CatalogueWindow[]> = {
   'the contact shop page': [W.contactShopDetail],
   'the to-do detail': [W.taskDetail],
-  'deliveries and returns': [
-    W.deliveryList,
-    W.deliveryAdd,
-    W.deliveryEdit,
-    W.deliveryCustomerLookup,
-    W.stockLookup,
-    W.deliveryOrderLookup,
-    W.deliverylineList,
-    W.deliverylineAdd,
-    W.deliverylineEdit,
-    W.deliverylineMaterialList,
-    W.deliverylineMaterialEdit,
-  ],
 };
 
 /** The modules that the README's "What it does not do" names as not built yet. */

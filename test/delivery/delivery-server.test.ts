@@ -1,48 +1,18 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DELIVERY } from '../../mock-crm/modules/delivery.ts';
 import { accountId } from '../../mock-crm/seed/accounts.ts';
 import { orderNumberId } from '../../mock-crm/seed/dayplans.ts';
 import { deliveryId, deliveryLineId, deliveryMaterialId } from '../../mock-crm/seed/deliveries.ts';
-import { REP } from '../../mock-crm/seed/users.ts';
-import { createAServer } from '../../src/a-core/util/a-server.ts';
-import { createLocalStorage, keys } from '../../src/a-core/util/local-storage.ts';
-import { withDebug } from '../../src/server/common/crm-services.ts';
 import { deliveryServer, type DeliveryServer } from '../../src/server/delivery/delivery-server.ts';
-import { startDomApp, type DomApp } from '../support/dom-app.ts';
+import { call, useServerObject } from '../support/server-object.ts';
 import { useStandIn } from '../support/stand-in.ts';
 
 // What each member of the delivery and return server object sends, and what reaches its callbacks.
 const standIn = useStandIn();
-let run: DomApp | null = null;
-afterEach(() => {
-  run?.dispose();
-  run = null;
-  standIn.control.reset();
-});
-
-async function server(): Promise<DeliveryServer> {
-  run = await startDomApp({ serverUrl: standIn.url, launch: { id: 'probe', pagePath: 'view/test/probe' } });
-  await run.driver.waitForTop('probe');
-  const ctx = run.app.stack.topWin()?.context;
-  if (!ctx) throw new Error('no context');
-  createLocalStorage(ctx.platform).setItem(keys.Auth_Token, standIn.db.issueToken(REP.systemuserid));
-  return deliveryServer(withDebug(createAServer(ctx)));
-}
-
-type Outcome = ['S' | 'E', unknown];
-function call(member: (success: (a?: unknown) => void, error: (a?: unknown) => void) => void): Promise<Outcome> {
-  return new Promise((resolve) => member((a) => resolve(['S', a]), (a) => resolve(['E', a])));
-}
-
-const lastRaw = () => {
-  const r = standIn.control.requests().at(-1);
-  if (!r) throw new Error('nothing sent');
-  return { method: r.method, url: r.url, body: r.body };
-};
-const last = () => {
-  const r = lastRaw();
-  return { method: r.method, url: decodeURIComponent(r.url), body: r.body === '' ? null : (JSON.parse(r.body) as unknown) };
-};
+const wire = useServerObject(standIn, deliveryServer);
+const { last } = wire;
+/** The address of the last request exactly as it arrived. */
+const lastUrl = () => standIn.control.requests().at(-1)?.url;
 
 const get = (url: string) => ({ method: 'GET', url, body: null });
 const del = (etn: string, id: string) => ({ method: 'DELETE', url: `/api/form/data?etn=${etn}&id=${id}`, body: null });
@@ -79,7 +49,7 @@ const REQUESTS: [string, Member, ReturnType<typeof last>, 'S' | 'E'][] = [
 
 describe('the delivery server object', () => {
   it.each(REQUESTS)('%s', async (_name, member, request, outcome) => {
-    const s = await server();
+    const s = await wire.server();
     const [kind] = await call((ok, no) => member(s, ok, no));
     expect(last()).toEqual(request);
     expect(kind).toBe(outcome);
@@ -89,13 +59,13 @@ describe('the delivery server object', () => {
     ['saveDelivery', 'api/DeliverBack/SaveDeliverBackData', (s: DeliveryServer, r: Record<string, unknown>, ok: () => void, no: () => void) => s.saveDelivery(r, ok, no), { new_sale_deliverbackid: deliveryId(900), accountid: accountId(2), new_type: 3, new_allottype: '7', new_remark: '备注' }],
     ['saveDeliveryLine', 'api/DeliverBack/SaveDeliverBackLineData', (s: DeliveryServer, r: Record<string, unknown>, ok: () => void, no: () => void) => s.saveDeliveryLine(r, ok, no), { new_sale_deliverbacklineid: deliveryLineId(900), new_sale_deliverbackid: RECORD, new_productid: orderNumberId(1), new_amount: '0' }],
   ])('%s posts the record itself, its fields at the top level, and takes an empty answer as saved', async (_name, path, member, record) => {
-    const s = await server();
+    const s = await wire.server();
     expect(await call((ok, no) => member(s, record, ok, no))).toEqual(['S', '保存成功']);
     expect(last()).toEqual({ method: 'POST', url: `/${path}`, body: record });
   });
 
   it('hands a refused delete the server text, a refused save its refusal and a refused revoke its message', async () => {
-    const s = await server();
+    const s = await wire.server();
     expect(await call((ok, no) => s.deleteDelivery(deliveryId(4), ok, no))).toEqual(['E', '只有制单状态下的单据才能删除！']);
     expect(standIn.db.get(DELIVERY, deliveryId(4))).toBeDefined();
     expect(await call((ok, no) => s.saveDelivery({ new_sale_deliverbackid: deliveryId(900), new_insstock_id: 'none' }, ok, no))).toEqual(['E', '仓库不存在']);
@@ -106,11 +76,11 @@ describe('the delivery server object', () => {
     ['a GUID goes unchanged', RECORD, RECORD],
     ['"&", "=" and "#" are encoded', 'a&etn=account#x', 'a%26etn%3Daccount%23x'],
   ])('sends the id of revoke and the deletes encoded: %s', async (_name, id, sent) => {
-    const s = await server();
+    const s = await wire.server();
     const urls: string[] = [];
     for (const member of [s.flowRevoke, s.deleteDelivery, s.deleteDeliveryLine]) {
       await call((ok, no) => member(id, ok, no));
-      urls.push(lastRaw().url);
+      urls.push(String(lastUrl()));
     }
     expect(urls).toEqual([`//api/flowextension/revoke?etn=new_sale_deliverback&id=${sent}`, `/api/form/data?etn=new_sale_deliverback&id=${sent}`, `/api/form/data?etn=new_sale_deliverbackline&id=${sent}`]);
   });

@@ -31,6 +31,12 @@ interface ScreenCase {
 
 const customer = (s: string) => fillTexts({ accountid: 'a1', name: 'n', new_name: 'c', new_organizationcode: 'o', new_type: '1', new_typen: 't', new_lifecycle: '1', new_lifecyclen: 'l', new_nature: '1', new_naturen: 'n', new_classify1_id: 'm', new_classify1_idname: 'm', new_province_id: 'p', new_province_idname: 'p', new_city_id: 'c', new_city_idname: 'c', address1_name: 'a', address1_telephone1: 't', new_ischange: '0', new_ischangen: 'i', new_approvalstatus: 1, new_approvalstatusn: 's', new_accounttypen: 'd', new_postmarkettypen: 'p', new_addresstype: 'a', ownerid: 'o', owneridname: 'o', new_erpstatus: 1 }, s);
 
+const delivery = (s: string) => ({
+  ...fillTexts({ new_sale_deliverbackid: 'd1', new_name: 'n', new_account_id: 'a', new_account_idname: 'c', new_typen: 't', new_allottypen: 'l', new_date: 'd', new_insstock_id: 'i', new_insstock_idname: 'i', new_outstock_id: 'o', new_outstock_idname: 'o', new_relatetype: 'r', new_relatetypen: 'r', new_submit_time: 't', new_approvalstatusn: 's', new_datafromn: 'f', ownerid: 'o', owneridname: 'o', new_remark: 'r' }, s),
+  new_type: 1,
+  new_allottype: 2,
+  new_approvalstatus: 1,
+});
 const opportunity = (s: string) => fillTexts({ opportunityid: 'o1', new_name: 'c', name: 'n', new_source: 1, new_sourcen: 's', new_reason: 1, new_reasonn: 'r', parentaccountid: 'a', parentaccountidname: 'a', new_isbid: true, new_detailtext: 'd', new_type: 1, new_typen: 't', new_comptype: 'c', new_approvalstatus: 1, createdon: 'c', ownerid: 'o', owneridname: 'o', new_engineseries_id: 'e', new_engineseries_idname: 'e', new_expectqty: 'q', estimatedclosedate: 'e', new_expectendqty: 'q', new_castnote: 'n', new_busstage: 1, new_busstagen: 'b', new_endtype: 1, new_endtypen: 'e', new_winreason: 1, new_winreasonn: 'w' }, s);
 const contact = (s: string) => fillTexts({ contactid: 'c1', lastname: 'l', firstname: 'f', mobilephone: 'm', telephone1: 't', department: 'd', jobtitle: 'j', emailaddress1: 'e', address1_name: 'a', educationcoden: 'e', owneridname: 'o', gendercode: 1, gendercoden: 'g', accountrolecode: 1, accountrolecoden: 'r', new_attitude: 1, new_attituden: 'a', accountid: 'a1', accountidname: 'c' }, s);
 const lock = (s: string) => fillTexts({ new_ord_dailyplannumbername: 'd', new_sdplname: 's', new_productname: 'p', new_islocked: 'l', new_productdate: 'p', new_order_number: 'n', new_onlinedate: 'o', new_offlinedate: 'f', new_productunit: 'u', createdon: 'c', modifiedon: 'm' }, s);
@@ -130,6 +136,23 @@ const CASES: Partial<Record<WindowKey, ScreenCase>> = {
       ['api/flowextension/flowuser', json([{ StepName: s, Users: [{ UserId: 'u1', UserName: s }], ApproveUser: { UserId: 'u1', UserName: s } }])],
     ],
   },
+  deliveryList: { replies: (s) => [['api/DeliverBack/GetDeliverBackDataBy', json(fillTexts([{ new_sale_deliverbackid: 'd', new_name: 'n', new_account_id: { Id: 'a', Text: 'c' } }], s))]] },
+  // The owner is the signed-in user's name, which the sign-in's reply gave.
+  deliveryAdd: { store: (s) => ({ User_Name: s }), replies: () => [] },
+  deliveryEdit: { params: () => ({ deliveryId: 'd1' }), replies: (s) => [['api/DataService/Query', query([delivery(s)])]] },
+  deliveryCustomerLookup: { params: () => ({ isEdit: true }), replies: (s) => [['api/Account/GetAccountDataBy', json(fillTexts([{ accountid: 'a', name: 'n', new_typev: { Name: 't', Value: 1 } }], s))]] },
+  stockLookup: { params: () => ({ isEdit: false, stockType: 1 }), replies: (s) => [['api/DeliverBack/GetStockData', json(fillTexts([{ new_stockId: 'w', new_name: 'n' }], s))]] },
+  deliverylineList: { params: () => ({ deliveryId: 'd1', deliveryState: 1 }), replies: (s) => [['api/DeliverBack/GetDeliverBackLineDataBy', json(fillTexts([{ new_sale_deliverbacklineid: 'l', new_product_id: { Id: 'p', Text: 'o' } }], s))]] },
+  deliverylineAdd: { params: () => ({ deliveryId: 'd1' }), store: (s) => ({ User_Name: s }), replies: () => [] },
+  deliverylineEdit: {
+    params: () => ({ deliverylineId: 'l1', deliveryState: '1' }),
+    replies: (s) => [['api/DataService/Query', query([fillTexts({ new_sale_deliverbacklineid: 'l', new_sale_deliverback_idname: 'n', new_product_idname: 'o', new_amount: 'a', new_packing: '1', new_packingn: 'p', new_remark: 'r', owneridname: 'o', new_isarmy: true, new_isdelive: false }, s)])]],
+  },
+  deliverylineMaterialList: { params: () => ({ deliverylineId: 'l1' }), replies: (s) => [['api/DeliverBack/GetDeliverBackmatchmaterialDataBy', json(fillTexts([{ new_sale_matchmaterialid: 'm', new_product_idName: 'c' }], s))]] },
+  deliverylineMaterialEdit: {
+    params: () => ({ deliverylinematerialId: 'm1' }),
+    replies: (s) => [['api/DataService/Query', query([fillTexts({ new_sale_matchmaterialid: 'm', new_product_idname: 'c', new_name: 'n', new_amount: 'a', new_typen: 't', new_sale_deliverback_id: 'd' }, s)])]],
+  },
   dayneedList: { replies: (s) => [['api/DayPlan/GetDayPlanDataBy', json(fillTexts([{ new_sale_dayplanid: 'p', new_name: 'n', new_account_id: { Id: 'a', Text: 'c' } }], s))]] },
   // The owner is the signed-in user's name.
   dayneedAdd: { store: (s) => ({ User_Name: s }), replies: () => [] },
@@ -144,6 +167,7 @@ const CASES: Partial<Record<WindowKey, ScreenCase>> = {
     ],
   },
   dayneedOrderLookup: { params: () => ({ isEdit: false }), replies: (s) => [['api/DayPlan/GetProductList', json(fillTexts([{ id: 'o', Name: 'n', new_item: 'i' }], s))]] },
+  deliveryOrderLookup: { params: () => ({ isEdit: false }), replies: (s) => [['api/DayPlan/GetProductList', json(fillTexts([{ id: 'o', Name: 'n', new_item: 'i' }], s))]] },
   dayplanmaterialList: { params: () => ({ dayplanlineId: 'l1' }), replies: (s) => [['api/DayPlan/GetDayplanmatchmaterialDataBy', json(fillTexts([{ new_dayplanmatchmaterialid: 'm', new_product_idName: 'c' }], s))]] },
   dayplanmaterialEdit: { params: () => ({ dayplanmaterialId: 'm1' }), replies: (s) => [['api/DataService/Query', query([fillTexts({ new_dayplanmatchmaterialid: 'm1', new_product_idname: 'c', new_typen: 't', new_amount: 'a' }, s)])]] },
   erpinfoList: { replies: (s) => [['api/MES/GetERPData', json(fillTexts([{ new_ord_trackingId: 'i', new_sdpl: { Text: 's' }, new_ord_dailyplannumber: { Text: 'd' }, new_productdate: 'p', new_onlinedate: 'o', new_order_number: 'n' }], s))]] },

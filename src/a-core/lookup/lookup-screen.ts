@@ -26,7 +26,7 @@ export function lookupScreenElements(ctx: WindowContext, ids: ListScreenIds & { 
 export type LookupScreenElements = ReturnType<typeof lookupScreenElements>;
 
 export interface LookupScreenConfig<V extends LookupMembers, K extends LookupEvent, TE extends WindowEntry, TN extends WindowEntry>
-  extends Pick<LookupConfig<V, K, TE, TN>, 'source' | 'editWindow' | 'newWindow' | 'reply' | 'pick' | 'clear' | 'event'> {
+  extends Pick<LookupConfig<V, K, TE, TN>, 'source' | 'editWindow' | 'newWindow' | 'reply' | 'pick' | 'clear' | 'event' | 'replyOn'> {
   /** Shown for every page that fails (on pull-up and pull-down); none when absent. */
   failToast?: string;
   /** Binds what the screen has beyond its lookup (the control that empties its search field). */

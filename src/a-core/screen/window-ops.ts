@@ -22,6 +22,11 @@ export function opening<E extends OpenableWindow>(entry: E, params: ParamsOf<E> 
   return { window: entry, params: Object.fromEntries(given), options };
 }
 
+/** A value as a code parameter (a text or a number, as it came); anything else is left out. */
+export function codeParam(value: unknown): string | number | undefined {
+  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
+}
+
 /** Opens a window made ahead. */
 export function openPrepared(ctx: WindowContext, prepared: WindowOpening): void {
   ctx.windows.open(prepared.window.id, prepared.window.page, { ...prepared.params }, prepared.options);
