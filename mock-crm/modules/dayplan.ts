@@ -12,7 +12,7 @@
 // without leading zeros or a time) is kept as sent.
 import type { Db } from '../db.ts';
 import { BadInput, bodyObject, queryParam, type JsonObject } from '../input.ts';
-import { listPage, pageOf, readListPaging, toListRow, type ListField } from '../lists.ts';
+import { listPage, nextNumber, pageOf, readListPaging, toListRow, type ListField } from '../lists.ts';
 import { idParam, recordById } from '../queries.ts';
 import type { RecordRules } from '../record-rules.ts';
 import { emptyBody, json, jsonText, plainText } from '../reply.ts';
@@ -56,18 +56,13 @@ function auditName(state: number): string {
 }
 
 
-/** The next plan number: "RXJ" and the number after the highest one given. */
-function nextNumber(db: Db): string {
-  const highest = Math.max(20240000, ...db.rows(DAYPLAN).map((r) => Number(/^RXJ(\d+)$/.exec(text(r.new_name))?.[1] ?? 0)));
-  return `RXJ${highest + 1}`;
-}
 
 function savePlan(db: Db, req: ApiRequest) {
   const body = bodyObject(req.bodyText);
   const id = recordKey(body, 'new_sale_dayplanid');
   const fields: ServerRecord = { ...customerOf(db, body), new_remark: textOf(body, 'new_remark') };
   if (!db.get(DAYPLAN, id)) {
-    Object.assign(fields, { new_name: nextNumber(db), new_auditstatus: DRAFT, new_auditstatusn: auditName(DRAFT), new_applydate: null, staffid: req.user.staffId });
+    Object.assign(fields, { new_name: nextNumber(db.rows(DAYPLAN), 'RXJ'), new_auditstatus: DRAFT, new_auditstatusn: auditName(DRAFT), new_applydate: null, staffid: req.user.staffId });
   }
   db.upsert(DAYPLAN, id, fields, req.user);
   return emptyBody();

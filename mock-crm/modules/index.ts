@@ -17,7 +17,8 @@ import * as notice from './notice.ts';
 import * as opportunity from './opportunity.ts';
 import * as reports from './reports.ts';
 import * as schedule from './schedule.ts';
+import * as scheduleprogress from './scheduleprogress.ts';
 import * as sys from './sys.ts';
 
 // The approval module comes last: its seed reads the records and badges the others seed.
-export const modules: readonly StandInModule[] = [sys, home, generic, attendance, notice, knowledge, geocoder, account, contact, opportunity, map, file, reports, schedule, dayplan, delivery, flow];
+export const modules: readonly StandInModule[] = [sys, home, generic, attendance, notice, knowledge, geocoder, account, contact, opportunity, map, file, reports, schedule, scheduleprogress, dayplan, delivery, flow];

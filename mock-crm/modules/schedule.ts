@@ -12,7 +12,7 @@
 // phone saves back is stored unchanged.
 import type { Db } from '../db.ts';
 import { BadInput, bodyObject, nameValue, queryParam, type JsonObject } from '../input.ts';
-import { listPage, toListRow, type ListField } from '../lists.ts';
+import { listPage, nextNumber, toListRow, type ListField } from '../lists.ts';
 import { emptyBody, json, jsonText, plainText } from '../reply.ts';
 import type { ApiRequest } from '../router.ts';
 import { MARKET_ACTIVITIES, PICKLIST_OF_FIELD, SCHEDULE_PICKLISTS, SCHEDULES, scheduleId, demoOpportunityId, type DemoSchedule } from '../seed/schedules.ts';
@@ -114,11 +114,6 @@ function readSchedule(body: JsonObject): { id: string; fields: Record<string, Js
   return { id, fields };
 }
 
-/** The next schedule number: "RC" and the number after the highest one given. */
-function nextNumber(db: Db): string {
-  const highest = Math.max(20240000, ...db.rows(SCHEDULE).map((r) => Number(/^RC(\d+)$/.exec(text(r.new_name))?.[1] ?? 0)));
-  return `RC${highest + 1}`;
-}
 
 function save(db: Db, req: ApiRequest) {
   const { id, fields } = readSchedule(bodyObject(req.bodyText));
@@ -138,7 +133,7 @@ function save(db: Db, req: ApiRequest) {
     db.upsert(SCHEDULE, id, fields, req.user);
     return emptyBody();
   }
-  const created = db.upsert(SCHEDULE, id, { ...fields, new_name: nextNumber(db) }, req.user);
+  const created = db.upsert(SCHEDULE, id, { ...fields, new_name: nextNumber(db.rows(SCHEDULE), 'RC') }, req.user);
   for (const field of ['new_approvalstatus', 'new_formstatus']) if (created[field] === null || created[field] === undefined) created[field] = DRAFT;
   created.new_formstatusn = nameOf('new_formstatus', created.new_formstatus as number);
   db.setApprovalStatus(SCHEDULE, id, created.new_approvalstatus as number);
@@ -255,6 +250,14 @@ function seed(db: Db): void {
 
 const contains = (value: Json | undefined, search: string): boolean => text(value).includes(search);
 
+/**
+ * A list row; it also reads as a to-do card: `id`, the goal as `Subject`, the form state's
+ * name as `money` and the planned end (the actual end without a plan) as `createDate`.
+ */
+function listRow(r: ServerRecord): ServerRecord {
+  return { ...toListRow(r, LIST_FIELDS), id: text(r.new_scheduleid), Subject: text(r.new_target), money: text(r.new_formstatusn), createDate: r.new_plannedend ?? r.new_enddate ?? null };
+}
+
 export function register({ router, db }: ModuleContext): void {
   db.addSeed(seed);
   db.recordRules.set(SCHEDULE, { save: (fields, stored) => genericSaveFields(db, fields, stored) });
@@ -266,7 +269,7 @@ export function register({ router, db }: ModuleContext): void {
       .rows(SCHEDULE)
       .filter((r) => opportunity === '' || r.new_opportunity_id === opportunity)
       .filter((r) => contains(r.new_name, search) || contains(r.new_target, search) || contains(r.new_account_idname, search));
-    return json(listPage(rows, query).map((r) => toListRow(r, LIST_FIELDS)));
+    return json(listPage(rows, query).map(listRow));
   });
 
   db.queries.register('Schedule.getScheduleList', (params) => {

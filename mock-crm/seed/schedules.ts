@@ -145,4 +145,6 @@ export const SCHEDULES: readonly DemoSchedule[] = [
   { owner: 'rep', type: 1, plan: 1, source: 2, approval: 1, form: 1, customer: 15, target: '上门拜访采购经理', planned: [T('05-27'), T('05-27')], planwork: 1, strategy: 2, submit: T('05-23', '03:00:00'), place: { address: '北京市东城区东长安街天安门广场', longitude: 116.3976, latitude: 39.9075, time: T('05-27', '02:15:00') } },
   { owner: 'rep', type: 2, plan: 2, source: 2, approval: 1, form: 1, opportunity: 3, target: '电话跟进样件反馈', actual: [T('05-24'), T('05-24')], workload: 0.5, submit: T('05-24', '06:00:00') },
   { owner: 'rep', type: 3, plan: 2, source: 2, approval: 1, form: 1, activity: 4, target: '参加用户服务万里行', actual: [T('05-25'), T('05-25')], workload: 1, summary: '走访三家用户', submit: T('05-25', '08:00:00') },
+  // A draft plan ending three days after its start, without progress entries: its submission waits for one.
+  { owner: 'rep', type: 1, plan: 1, source: 2, approval: 1, form: 1, customer: 17, target: '华东区经销商巡访', planned: [T('05-29'), T('06-01')], planwork: 4, strategy: 2, details: '走访苏锡常三地经销商', submit: T('05-25', '01:00:00') },
 ];

@@ -53,6 +53,11 @@ describe('the schedule list on the stand-in', () => {
       ownerid: { Id: newest.ownerid, Text: newest.owneridname },
       new_target: newest.new_target,
       new_question: newest.new_question,
+      // The same row read as a to-do card.
+      id: newest.new_scheduleid,
+      Subject: newest.new_target,
+      money: newest.new_formstatusn,
+      createDate: newest.new_plannedend,
     });
     expect(await list('', '', Math.ceil(rows.length / 10) + 1)).toEqual([]);
   });

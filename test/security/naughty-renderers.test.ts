@@ -7,6 +7,8 @@ import { _account as flowAccountRow, approveList, approvetaskList, flowstepList 
 import { fileList, noticeList } from '../../src/ui/notice-ui.ts';
 import { _account, _market } from '../../src/ui/account-ui.ts';
 import { scheduleList, selectitemList } from '../../src/ui/schedule-ui.ts';
+import { scheduleprogressList, scheduleuiList } from '../../src/ui/scheduleprogress-ui.ts';
+import { taskList } from '../../src/ui/task-ui.ts';
 import { customerList, opportunityList } from '../../src/ui/opportunity-ui.ts';
 import { customerList as dayneedCustomerList, dayneedList, dayPlanLineList, dayPlanMaterialList, OrderGoodsList } from '../../src/ui/dayneed-ui.ts';
 import { customerList as deliveryCustomerList, deliveryLineList, deliveryList, deliveryMaterialList, stockList } from '../../src/ui/delivery-ui.ts';
@@ -50,6 +52,9 @@ const RENDERERS: [string, Render, unknown][] = [
     ((doc: Document, rows: never) => selectitemList(doc, rows, kind)) as Render,
     [{ opportunityid: 'o', new_name: 'n', name: 'm', accountid: 'a', new_typev: { Name: 't' }, contactid: 'c', lastname: 'l', firstname: 'f', mobilephone: 'p', accountidname: 'x', new_mkt_marketactiveid: 'k', new_activesubject_idname: 's' }],
   ]),
+  ['scheduleprogressList', scheduleprogressList as Render, [{ new_calendarprogressid: 'i', new_name: 'n', new_progress: 'p', scheduleid: { Id: 's', Text: 's' }, new_account_id: { Id: 'a', Text: 'a' }, ownerid: { Id: 'o', Text: 'o' } }]],
+  ['scheduleuiList', scheduleuiList as Render, [{ new_scheduleid: 'i', new_name: 'n', new_target: 't', new_question: 'q' }]],
+  ['taskList', taskList as Render, [{ id: 'i', Subject: 's', money: 'm', createDate: 'd' }]],
   ['opportunityList', opportunityList as Render, [{ opportunityid: 'o', new_name: 'c', name: 'n', parentAccountid: { Id: 'a', Text: 'a' }, Type: { Name: 't', Value: 1 }, Busstage: { Name: 's', Value: 1 } }]],
   ['customerList', customerList as Render, [{ accountid: 'a', name: 'n', new_typev: { Name: 't', Value: 4 } }]],
   ['dayneedList', dayneedList as Render, [{ new_sale_dayplanid: 'i', new_name: 'n', new_account_id: { Id: 'a', Text: 'c' } }]],

@@ -114,6 +114,21 @@ const CASES: Partial<Record<WindowKey, ScreenCase>> = {
     ],
   },
   schedulePick: { params: () => ({ isEdit: false, dataType: 2, formId: 'a1' }), replies: (s) => [['api/Account/GetContactDataBy', json(fillTexts([{ contactid: 'c', lastname: 'l', firstname: 'f', mobilephone: 'm', accountidname: 'a' }], s))]] },
+  progressList: { replies: (s) => [['api/Schedule/GetDataBy', json(fillTexts([{ new_calendarprogressid: 'i', new_name: 'n', new_progress: 'p', scheduleid: { Id: 's', Text: 's' }, new_account_id: { Id: 'a', Text: 'a' }, ownerid: { Id: 'o', Text: 'o' } }], s))]] },
+  // Opened from a schedule: its goal until the header comes, then the header; the owner's name.
+  progressAdd: {
+    params: (s) => ({ scheduleId: 's1', scheduleName: s }),
+    store: (s) => ({ User_Name: s }),
+    replies: (s) => [['api/Schedule/GetOpportunityStatusBy', json([{ new_scheduleid: 's1', ...fillTexts({ new_name: 'n', new_account_idName: 'a', new_target: 't', new_details: 'd' }, s) }])]],
+  },
+  progressEdit: {
+    params: () => ({ scheduleprogressId: 'p1' }),
+    replies: (s) => [['api/DataService/Query', query([{ ...fillTexts({ new_calendarprogressid: 'p1', new_name: 'n', new_schedule_id: 's', new_schedule_idname: 's', new_target: 't', new_details: 'd', new_progress: 'p', new_question: 'q', new_leaderinfor: 'l', ownerid: 'o', owneridname: 'o' }, s), new_date: '2024-05-06T16:00:00' }])]],
+  },
+  progressSchedulePick: { params: () => ({ isEdit: false }), replies: (s) => [['api/Schedule/GetFormDateBy', json(fillTexts([{ new_scheduleid: 'i', new_name: 'n', new_target: 't', new_question: 'q' }], s))]] },
+  taskList: { replies: (s) => [['api/Schedule/GetFormDateBy', json(fillTexts([{ id: 'i', Subject: 's', money: 'm', createDate: 'd' }], s))]] },
+  // Opened by its page, as no screen opens it.
+  marketActivityLookup: { params: () => ({ dataType: 1 }), replies: (s) => [['api/Account/GetAccountDataBy', json(fillTexts([{ accountid: 'a', name: 'n', new_typev: { Name: 't' } }], s))]] },
   flowSubmit: {
     params: () => ({ entityName: 'account', objectId: 'a1' }),
     replies: (s) => [
@@ -202,7 +217,9 @@ async function openWith(key: WindowKey, c: ScreenCase, s: string): Promise<{ sha
   const run = await harness.start();
   const store = createLocalStorage(run.app.platform);
   for (const [k, value] of Object.entries(c.store?.(s) ?? {})) store.setItem(k as StoredKey, value);
-  await run.open(W[key] as OpenableWindow, c.params?.(s) as never);
+  // A page that no screen opens goes under its page path.
+  const entry = W[key];
+  await run.open((entry.id === null ? { ...entry, id: entry.page } : entry) as OpenableWindow, c.params?.(s) as never);
   const root = run.root();
   const nodes = [...root.children];
   const values = [...root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')].map((e) => e.value);

@@ -124,6 +124,11 @@ export interface RecordFormConfig<R extends FormRecord, N extends string> {
   busyGuard?: boolean;
   /** A right a save needs past its checks. */
   saveNeeds?: RightNeed;
+  /**
+   * The privilege record is asked once, at the start: an action before its reply (or after
+   * a failed one) is refused and the record is not asked again. Default: asked again then.
+   */
+  privilegeOnce?: boolean;
   /** A request of the server before the save (a name check): `go` saves, `refuse` shows why not. */
   beforeSave?: (copy: R, go: () => void, refuse: (toast: string) => void) => void;
   saved: Outcome;

@@ -44,7 +44,8 @@ export type { ListTelling, Outcome, RecordFormConfig, RecordFormState, RecordFor
 //   save goes on as usual (its checks with the server included).
 // - An action that needs the record before it has come (or when the load found none)
 //   sends nothing and says `notLoaded`; one that needs the privilege record before it has
-//   come says `noPrivilege` (null: the right's own refusal) and asks for it again.
+//   come says `noPrivilege` (null: the right's own refusal) and asks for it again, unless
+//   the form asks for it once only (`privilegeOnce`).
 // - Delete with its refusal rule and confirmation; submit, revoke, act and history by the
 //   approval contract of the form's entity (with the entity's owner rules); a screen may
 //   bring its own submit control and a refusal of the act control.
@@ -132,7 +133,7 @@ export function createRecordForm<R extends FormRecord, N extends string = never>
       const privilege = state.privilege;
       if (!privilege) {
         toast(texts.noPrivilege ?? need.toast);
-        form.loadPrivilege();
+        if (!config.privilegeOnce) form.loadPrivilege();
         return false;
       }
       if (privilege[need.right] === true || privilege[need.right] === 'true') return true;
