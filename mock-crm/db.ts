@@ -2,6 +2,7 @@
 // all tables and runs the seeds again, so a start and a reset give the same data.
 import { randomBytes } from 'node:crypto';
 import { QueryRegistry } from './queries.ts';
+import type { RecordRules } from './record-rules.ts';
 import type { BadgeRow, DemoUser, FlowStatus, Json, PicklistEntry, Privilege, ServerRecord } from './types.ts';
 
 export type Seed = (db: Db) => void;
@@ -29,6 +30,8 @@ export class Db {
   readonly queries = new QueryRegistry();
   /** Badge rows computed on each request, after the seeded ones. */
   readonly badgeSources: BadgeSource[] = [];
+  /** Rules of the generic save and delete, by entity name in lower case (code, kept across resets). */
+  readonly recordRules = new Map<string, RecordRules>();
 
   readonly users = new Map<string, DemoUser>();
   /** Live sign-ins: token to user id. */

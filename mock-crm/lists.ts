@@ -8,11 +8,12 @@ export const MAX_PAGE_SIZE = 500;
 
 /**
  * One field of a list row: a plain field copied as it is, a lookup sent as an object with
- * its display text in `Text`, or a picklist sent as the field name plus "v" holding
- * `Name` and `Value`. `as` renames the field in the row (the lists spell some lookups
- * with capitals: `parentAccountid`).
+ * its display text in `Text`, a picklist sent as the field name plus "v" holding `Name`
+ * and `Value`, or an option: a picklist under its own name (or `as`), without the "v"
+ * (the opportunity list's `Type`). `as` renames the field in the row (the lists spell some
+ * lookups with capitals: `parentAccountid`).
  */
-export type ListField = string | { field: string; kind: 'lookup' | 'picklist'; as?: string };
+export type ListField = string | { field: string; kind: 'lookup' | 'picklist' | 'option'; as?: string };
 
 export function toListRow(record: ServerRecord, fields: readonly ListField[]): ServerRecord {
   const row: ServerRecord = {};
@@ -22,7 +23,8 @@ export function toListRow(record: ServerRecord, fields: readonly ListField[]): S
     } else if (f.kind === 'lookup') {
       row[f.as ?? f.field] = { Id: record[f.field] ?? null, Text: record[`${f.field}name`] ?? '' };
     } else {
-      row[`${f.as ?? f.field}v`] = { Name: record[`${f.field}n`] ?? '', Value: record[f.field] ?? null };
+      const name = f.kind === 'picklist' ? `${f.as ?? f.field}v` : (f.as ?? f.field);
+      row[name] = { Name: record[`${f.field}n`] ?? '', Value: record[f.field] ?? null };
     }
   }
   return row;
@@ -65,4 +67,14 @@ export function readListPaging(query: URLSearchParams): Paging {
 export function listPage<T extends ServerRecord>(rows: readonly T[], query: URLSearchParams): T[] {
   const { pageSize, pageIndex } = readListPaging(query);
   return pageOf(newestFirst(rows), pageSize, pageIndex);
+}
+
+/**
+ * The number a new record of these rows gets: the prefix and the number after the highest
+ * one given in `new_name` ("RC20240029" after "RC20240028"), 20240001 for the first.
+ */
+export function nextNumber(rows: readonly ServerRecord[], prefix: string): string {
+  const pattern = new RegExp(`^${prefix}(\\d+)$`);
+  const numbers = rows.map((r) => pattern.exec(typeof r.new_name === 'string' ? r.new_name : '')?.[1]).filter((n): n is string => n !== undefined).map(Number);
+  return `${prefix}${Math.max(20240000, ...numbers) + 1}`;
 }

@@ -12,7 +12,7 @@ import type { OpenRequest, Router } from './router.ts';
 import type { StaticFiles } from './static-files.ts';
 import type { DemoUser } from './types.ts';
 
-/** Bodies above this size are refused: generous for an attendance photo in base64 (some 300 KB). */
+/** Bodies above this size are refused (unless the route sets its own limit): generous for an attendance photo in base64 (some 300 KB). */
 export const BODY_LIMIT = 2 * 1024 * 1024;
 /** Beyond this the upload is cut off instead of being read to its end. */
 const HARD_LIMIT = 32 * 1024 * 1024;
@@ -35,10 +35,11 @@ export interface PipelineDeps {
 
 interface Body {
   text: string;
+  bytes: Buffer;
   tooLarge: boolean;
 }
 
-function readBody(req: IncomingMessage): Promise<Body> {
+function readBody(req: IncomingMessage, limit: number): Promise<Body> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -47,11 +48,14 @@ function readBody(req: IncomingMessage): Promise<Body> {
       if (size > HARD_LIMIT) {
         req.destroy();
         reject(new Error('upload cut off'));
-      } else if (size <= BODY_LIMIT) {
+      } else if (size <= limit) {
         chunks.push(chunk);
       }
     });
-    req.on('end', () => resolve({ text: Buffer.concat(chunks).toString('utf8'), tooLarge: size > BODY_LIMIT }));
+    req.on('end', () => {
+      const bytes = Buffer.concat(chunks);
+      resolve({ text: bytes.toString('utf8'), bytes, tooLarge: size > limit });
+    });
     req.on('error', reject);
   });
 }
@@ -134,7 +138,8 @@ export function createHandler(deps: PipelineDeps): (req: IncomingMessage, res: S
     const rawUrl = req.url ?? '/';
     const q = rawUrl.indexOf('?');
     const path = q < 0 ? rawUrl : rawUrl.slice(0, q);
-    const body = await readBody(req);
+    const routed = router.match(method, path);
+    const body = await readBody(req, routed && 'route' in routed ? (routed.route.bodyLimit ?? BODY_LIMIT) : BODY_LIMIT);
 
     if (deps.controlHttp && path.startsWith(CONTROL_PREFIX)) {
       send(res, body.tooLarge ? json('请求内容过大', 400) : handleControl(control, method, path, body.text));
@@ -155,6 +160,7 @@ export function createHandler(deps: PipelineDeps): (req: IncomingMessage, res: S
       path,
       query: new URLSearchParams(q < 0 ? '' : rawUrl.slice(q + 1)),
       bodyText: body.text,
+      bodyBytes: body.bytes,
       headers: req.headers,
     };
     const reply = await answer(request, body);

@@ -16,7 +16,10 @@ export interface OpenRequest {
   /** The raw URL without its query. */
   path: string;
   query: URLSearchParams;
+  /** The body as UTF-8 text (what JSON bodies are read from). */
   bodyText: string;
+  /** The body's bytes as they came (what a file upload is read from). */
+  bodyBytes: Buffer;
   headers: IncomingHttpHeaders;
 }
 
@@ -27,9 +30,15 @@ export interface ApiRequest extends OpenRequest {
 
 export type Handler<R> = (req: R) => Reply | Promise<Reply>;
 
+export interface RouteOptions {
+  /** Largest body the route takes, in bytes, when it is not the stand-in's usual limit. */
+  bodyLimit?: number;
+}
+
 export interface Route {
   method: Method;
   auth: boolean;
+  bodyLimit?: number;
   handle(req: OpenRequest, user: DemoUser | null): Reply | Promise<Reply>;
 }
 
@@ -43,8 +52,8 @@ export class Router {
     this.addAuthorised('GET', appPath, handler);
   }
 
-  post(appPath: string, handler: Handler<ApiRequest>): void {
-    this.addAuthorised('POST', appPath, handler);
+  post(appPath: string, handler: Handler<ApiRequest>, options: RouteOptions = {}): void {
+    this.addAuthorised('POST', appPath, handler, options);
   }
 
   delete(appPath: string, handler: Handler<ApiRequest>): void {
@@ -63,10 +72,11 @@ export class Router {
     return route ? { route } : { allowed: [...byMethod.keys()] };
   }
 
-  private addAuthorised(method: Method, appPath: string, handler: Handler<ApiRequest>): void {
+  private addAuthorised(method: Method, appPath: string, handler: Handler<ApiRequest>, options: RouteOptions = {}): void {
     this.add(method, appPath, {
       method,
       auth: true,
+      bodyLimit: options.bodyLimit,
       handle: (req, user) => {
         if (!user) throw new Error('authorised route reached without a user');
         return handler({ ...req, user });

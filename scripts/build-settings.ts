@@ -4,12 +4,14 @@
 //                      "same-origin" means the origin the app is served from
 //   CRM_APPSTORE_HOST  host[:port] of the app-store server for new-version downloads
 //   CRM_FILEUPLOAD_URL address of the outside business-card recognition service
+//   CRM_FILEUPLOAD_PATH path of the CRM server's file upload, after the server address
 //   CRM_MAP_TILE_URL   map tile address template with {z}/{x}/{y}; empty: plain map
 //   CRM_GEOCODER_URL   reverse geocoding service; empty: none
 export interface BuildSettings {
   serverUrl: string;
   appStoreHost: string;
   fileUploadUrl: string;
+  fileUploadPath: string;
   mapTileUrl: string;
   geocoderUrl: string;
 }
@@ -18,12 +20,14 @@ import { readFileSync } from 'node:fs';
 
 export const DEFAULT_SERVER_URL = 'https://crm.example.com:8081/';
 export const DEFAULT_APPSTORE_HOST = 'apps.example.com:8443';
+export const DEFAULT_FILEUPLOAD_PATH = 'api/File/Upload';
 
 export function readBuildSettings(env: Record<string, string | undefined>): BuildSettings {
   return {
     serverUrl: env.CRM_SERVER_URL || DEFAULT_SERVER_URL,
     appStoreHost: env.CRM_APPSTORE_HOST || DEFAULT_APPSTORE_HOST,
     fileUploadUrl: env.CRM_FILEUPLOAD_URL ?? '',
+    fileUploadPath: env.CRM_FILEUPLOAD_PATH || DEFAULT_FILEUPLOAD_PATH,
     mapTileUrl: env.CRM_MAP_TILE_URL ?? '',
     geocoderUrl: env.CRM_GEOCODER_URL ?? '',
   };
@@ -39,6 +43,7 @@ export function appDefines(env: Record<string, string | undefined>): Record<stri
     __CRM_SERVER_URL__: JSON.stringify(s.serverUrl),
     __CRM_APPSTORE_HOST__: JSON.stringify(s.appStoreHost),
     __CRM_FILEUPLOAD_URL__: JSON.stringify(s.fileUploadUrl),
+    __CRM_FILEUPLOAD_PATH__: JSON.stringify(s.fileUploadPath),
     __CRM_MAP_TILE_URL__: JSON.stringify(s.mapTileUrl),
     __CRM_GEOCODER_URL__: JSON.stringify(s.geocoderUrl),
   };

@@ -10,6 +10,7 @@ export function builtConfig(origin: string): AppConfig {
     builtInServerUrl: __CRM_SERVER_URL__ === 'same-origin' ? `${origin}/` : __CRM_SERVER_URL__,
     appStoreHost: __CRM_APPSTORE_HOST__,
     fileUploadUrl: __CRM_FILEUPLOAD_URL__,
+    fileUploadPath: __CRM_FILEUPLOAD_PATH__,
     mapTileUrl: __CRM_MAP_TILE_URL__,
     // The stand-in's demo geocoder answers at "geocoder/reverse" on its own origin.
     geocoderUrl: __CRM_GEOCODER_URL__ === 'same-origin' ? `${origin}/geocoder/reverse` : __CRM_GEOCODER_URL__,

@@ -4,6 +4,7 @@
 declare const __CRM_SERVER_URL__: string;
 declare const __CRM_APPSTORE_HOST__: string;
 declare const __CRM_FILEUPLOAD_URL__: string;
+declare const __CRM_FILEUPLOAD_PATH__: string;
 declare const __CRM_MAP_TILE_URL__: string;
 declare const __CRM_GEOCODER_URL__: string;
 declare const __APP_ID__: string;

@@ -17,7 +17,7 @@
 // anew at every change of the record's flow, so that it always tells the truth to the
 // record screens.
 import { randomUUID } from 'node:crypto';
-import type { Db } from '../db.ts';
+import { keyField, type Db } from '../db.ts';
 import { BadInput, isObject, nameValue, queryParam, type JsonObject } from '../input.ts';
 import { newestFirst, pageOf, readListPaging } from '../lists.ts';
 import { json, jsonText, plainText, type Reply } from '../reply.ts';
@@ -217,7 +217,7 @@ function submit(db: Db, req: ApiRequest): Reply {
   if (text(record.ownerid) !== req.user.systemuserid) return refuse(403, '只有单据负责人才能提交审批');
   const state = db.approvalStatus(entity, id);
   if (state !== DRAFT && state !== REJECTED) return refuse(409, '只有制单或驳回状态的单据才能提交');
-  const notice = submitNotice(db, entity, id);
+  const notice = submitNotice(db, entity, id) ?? db.recordRules.get(entity.toLowerCase())?.submit?.(record, { db, user: req.user, id }) ?? null;
   if (notice !== null) return jsonText(notice);
   const steps = readSubmittedSteps(req.bodyText, flow);
   if (!Array.isArray(steps)) return steps;
@@ -321,44 +321,64 @@ function flowBadge(userId: string, db: Db): BadgeRow[] {
 
 // ---- seed ---------------------------------------------------------------------------------
 
+/** The entities whose seeded records carry flows, each in the first flow of the entity. */
+const SEEDED_FLOW_ENTITIES = ['account', 'opportunity', 'new_schedule'] as const;
+
 /**
- * The flows of the demo customers: a customer in a flow waits for the task the customer
- * seed gave the manager; signed-off and rejected customers carry their history. The
- * deliveries' inbox rows wait for the manager too. The badge rows seeded for "Flow" give
- * way to the computed one.
+ * The flows of the seeded records of one entity past their draft: a record in a flow
+ * waits for the task the entity's seed gave its approver (as that user's `FlowId`: the
+ * manager, or the owner for a schedule awaiting its summary); signed-off and rejected
+ * records carry their history. Their flow status is then written anew; a draft keeps what
+ * the entity's seed gave it. Answers the next number for `seededDate`.
  */
-function seed(db: Db): void {
-  for (const [userId, rows] of db.badges) db.badges.set(userId, rows.filter((r) => r.From !== 'Flow'));
-  const accountFlow = FLOWS.account[0];
+function seedFlowsOf(db: Db, entity: string, n: number): number {
+  const flow = FLOWS[entity][0];
   const users = new Map<string, DemoUser>([REP, MANAGER].map((u) => [u.systemuserid, u]));
-  const withManager = (): DemoStep[] => accountFlow.steps.map((s) => ({ ...copy(s), ApproveUser: { UserId: MANAGER.systemuserid, UserName: MANAGER.name } }));
-  let n = 0;
-  for (const record of db.rows('account')) {
-    const id = text(record.accountid);
-    const state = db.approvalStatus('account', id);
+  const withApprover = (approver: DemoUser): DemoStep[] => flow.steps.map((s) => ({ ...copy(s), ApproveUser: { UserId: approver.systemuserid, UserName: approver.name } }));
+  const key = keyField(entity);
+  const pastDraft: string[] = [];
+  for (const record of db.rows(entity)) {
+    const id = text(record[key]);
+    const state = db.approvalStatus(entity, id);
     const owner = text(record.ownerid);
     const ownerName = users.get(owner)?.name ?? text(record.owneridname);
     if (state === DRAFT || state === null) continue;
+    pastDraft.push(id);
     const date = seededDate(n);
     n += 1;
-    addHistory(db, 'account', id, { FlowDate: date, Status: stateName(db, 'account', IN_FLOW), Memo: '', Flower: ownerName, Result: '提交' });
+    addHistory(db, entity, id, { FlowDate: date, Status: stateName(db, entity, IN_FLOW), Memo: '', Flower: ownerName, Result: '提交' });
     if (state === IN_FLOW) {
-      const taskId = db.flowStatus('account', id, MANAGER.systemuserid).FlowId;
-      if (taskId !== '' && owner !== MANAGER.systemuserid) {
-        openTask(db, { entity: 'account', formid: id, flowid: accountFlow.Value, flowname: accountFlow.Name, steps: withManager(), stepindex: 0, applicantid: owner, applicantname: ownerName, applydate: date, formnum: text(record.new_name) }, taskId);
+      const approver = [MANAGER, REP].find((u) => db.flowStatus(entity, id, u.systemuserid).FlowId !== '');
+      if (approver) {
+        const taskId = db.flowStatus(entity, id, approver.systemuserid).FlowId;
+        openTask(db, { entity, formid: id, flowid: flow.Value, flowname: flow.Name, steps: withApprover(approver), stepindex: 0, applicantid: owner, applicantname: ownerName, applydate: date, formnum: text(record.new_name) }, taskId);
       }
     } else {
       const approved = state === SIGNED_OFF;
       const memo = approved ? SEEDED_MEMOS.approved : SEEDED_MEMOS.rejected;
-      addHistory(db, 'account', id, { FlowDate: date.replace(' 09:', ' 16:'), Status: stateName(db, 'account', state), Memo: memo, Flower: MANAGER.name, Result: approved ? ACTIONS[1] : ACTIONS[3] });
+      addHistory(db, entity, id, { FlowDate: date.replace(' 09:', ' 16:'), Status: stateName(db, entity, state), Memo: memo, Flower: MANAGER.name, Result: approved ? ACTIONS[1] : ACTIONS[3] });
     }
   }
-  for (const record of db.rows('account')) syncFlowStatus(db, 'account', text(record.accountid));
+  for (const id of pastDraft) syncFlowStatus(db, entity, id);
+  return n;
+}
+
+/**
+ * The flows of the demo customers, opportunities, schedules and deliveries; the waiting
+ * deliveries' tasks are the approval seed's own. The badge rows seeded for "Flow" give way
+ * to the computed one.
+ */
+function seed(db: Db): void {
+  for (const [userId, rows] of db.badges) db.badges.set(userId, rows.filter((r) => r.From !== 'Flow'));
+  let n = 0;
+  for (const entity of SEEDED_FLOW_ENTITIES) n = seedFlowsOf(db, entity, n);
   const deliveryFlow = FLOWS.new_sale_deliverback[0];
   for (const d of DELIVERY_TASKS) {
     const steps = deliveryFlow.steps.map((s) => ({ ...copy(s), ApproveUser: { UserId: MANAGER.systemuserid, UserName: MANAGER.name } }));
     openTask(db, { entity: 'new_sale_deliverback', formid: d.formId, flowid: deliveryFlow.Value, flowname: deliveryFlow.Name, steps, stepindex: 0, applicantid: REP.systemuserid, applicantname: REP.name, applydate: d.applyDate, formnum: d.formNum });
   }
+  // The deliveries' history, and their flow status from the tasks just opened.
+  seedFlowsOf(db, 'new_sale_deliverback', n);
   for (const s of SUBMIT_NOTICES) setSubmitNotice(db, s.entity, s.id, s.notice);
 }
 

@@ -1,6 +1,7 @@
 // The generic services that work for any entity: named and filtered queries, the generic
 // save, record delete, picklists and privileges. Revoke and the flow status belong to the
-// approval module (flow.ts), which keeps the flows they answer for.
+// approval module (flow.ts), which keeps the flows they answer for. A module may add rules
+// of its own to the save and delete of its entity (`db.recordRules`, record-rules.ts).
 import type { Db } from '../db.ts';
 import { BadInput, bodyObject, intValue, isObject, nameValue, optionalText, queryParam, textMember, type JsonObject } from '../input.ts';
 import { MAX_PAGE_SIZE, newestFirst, pageOf, type Paging } from '../lists.ts';
@@ -33,11 +34,12 @@ function readQuery(body: JsonObject, paged: boolean): QueryRequest {
   const params = readParams(body.Paramslist);
   const orderby = optionalText(body, 'Orderby');
   if (orderby !== undefined && orderby !== 'CreatedOn desc') throw new BadInput('只支持 CreatedOn desc 排序');
-  const hasPaging = body.PageSize !== undefined || body.PageIndex !== undefined;
+  // A few callers spell the paging with a small first letter (`pageSize`, `pageIndex`).
+  const size = body.PageSize ?? body.pageSize;
+  const index = body.PageIndex ?? body.pageIndex;
+  const hasPaging = size !== undefined || index !== undefined;
   if (paged && !hasPaging) throw new BadInput('缺少分页参数');
-  const paging = hasPaging
-    ? { pageSize: intValue(body.PageSize, 'PageSize', 1, MAX_PAGE_SIZE), pageIndex: intValue(body.PageIndex, 'PageIndex', 1, 1_000_000) }
-    : null;
+  const paging = hasPaging ? { pageSize: intValue(size, 'PageSize', 1, MAX_PAGE_SIZE), pageIndex: intValue(index, 'PageIndex', 1, 1_000_000) } : null;
   return { name, params, paging };
 }
 
@@ -62,6 +64,8 @@ function readFields(value: unknown): Record<string, Json> {
 export function register({ router, db }: ModuleContext): void {
   router.post('api/DataService/Query', (req) => runQuery(db, req, false));
   router.post('api/DataService/FilteredQuery', (req) => runQuery(db, req, true));
+  // The same service under the path written with a leading "/" (the OEM plant lookup).
+  router.post('/api/DataService/FilteredQuery', (req) => runQuery(db, req, true));
 
   router.post('api/DataService/Save', (req) => {
     const body = bodyObject(req.bodyText);
@@ -69,7 +73,10 @@ export function register({ router, db }: ModuleContext): void {
     const id = textMember(body, 'Id', { nonEmpty: true });
     const fields = readFields(body.Fields);
     if (!db.privilege(req.user.systemuserid, entity).IsWrite) return jsonText('当前用户没有保存该单据的权限');
-    db.upsert(entity, id, fields, req.user);
+    const rules = db.recordRules.get(entity.toLowerCase());
+    const ruled = rules?.save?.(fields, db.get(entity, id), { db, user: req.user, id }) ?? { fields };
+    if ('refuse' in ruled) return jsonText(ruled.refuse);
+    db.upsert(entity, id, ruled.fields, req.user);
     return emptyBody();
   });
 
@@ -78,6 +85,9 @@ export function register({ router, db }: ModuleContext): void {
     const entity = nameValue(queryParam(req.query, 'etn'), 'etn');
     const id = queryParam(req.query, 'id');
     if (!db.privilege(req.user.systemuserid, entity).IsDelete) return plainText('当前用户没有删除该单据的权限');
+    const stored = db.get(entity, id);
+    const refusal = stored ? db.recordRules.get(entity.toLowerCase())?.delete?.(stored, { db, user: req.user, id }) : null;
+    if (refusal) return plainText(refusal.refuse, refusal.status);
     if (!db.remove(entity, id)) return plainText('单据不存在或已删除');
     db.clearFlowStatus(entity, id);
     return emptyBody();

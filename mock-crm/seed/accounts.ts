@@ -56,9 +56,24 @@ export const ACCOUNT_PICKLISTS: Readonly<Record<string, PicklistEntry[]>> = {
   ],
 };
 
+/**
+ * Customer types that records carry beyond the picklist's (no form offers them): the map
+ * shows type 6 with the icon of type 5 and type 7 with its default marker.
+ */
+export const RECORD_ONLY_TYPES: readonly PicklistEntry[] = [
+  { Value: 6, Name: '配套厂' },
+  { Value: 7, Name: '贸易商' },
+];
+
+/** The codes a record may hold in a picklist field: the picklist's, for the customer type also the record-only ones. */
+export function recordCodes(field: string): readonly PicklistEntry[] {
+  const entries = ACCOUNT_PICKLISTS[field] ?? [];
+  return field === 'new_type' ? [...entries, ...RECORD_ONLY_TYPES] : entries;
+}
+
 /** The display name of a code of a customer picklist ("" when it has none). */
 export function picklistName(field: string, code: unknown): string {
-  const entry = ACCOUNT_PICKLISTS[field]?.find((e) => String(e.Value) === String(code));
+  const entry = recordCodes(field).find((e) => String(e.Value) === String(code));
   return entry ? entry.Name.replace(/[\r\n]/g, '') : '';
 }
 
@@ -128,7 +143,8 @@ type Owner = 'rep' | 'manager' | 'other';
 /** One demo customer, compactly. */
 interface DemoCustomer {
   name: string;
-  type: number;
+  /** Customer type; none for a few. */
+  type?: number;
   state: number;
   owner: Owner;
   /** Province and city by name. */
@@ -138,7 +154,7 @@ interface DemoCustomer {
   lifecycle?: number;
   nature: number;
   market?: number;
-  /** Longitude, latitude. */
+  /** Longitude, latitude (0 stands for none, as some records have it). */
   at?: [number, number];
   address?: string;
   dealer?: number;
@@ -157,32 +173,48 @@ const CUSTOMERS: readonly DemoCustomer[] = [
   { name: '青岛海岳柴油机配件经销有限公司', type: 2, state: 1, owner: 'rep', place: ['山东省', '青岛市'], phone: '15612340007', level: 2, nature: 2, market: 16, dealer: 2, postMarket: 1 },
   { name: '济南鲁通汽车销售服务有限公司', type: 2, state: 3, owner: 'rep', place: ['山东省', '济南市'], phone: '15612340008', level: 1, nature: 2, market: 0, dealer: 1, at: [117.1205, 36.6510], address: '济南市槐荫区经十路28988号' },
   { name: '潍坊华丰农业机械有限公司', type: 1, state: 2, owner: 'rep', place: ['山东省', '潍坊市'], phone: '15612340009', level: 2, lifecycle: 3, nature: 1, market: 5 },
-  { name: '十堰东岳汽车零部件有限公司', type: 1, state: 1, owner: 'rep', place: ['湖北省', '十堰市'], phone: '18612340010', level: 1, lifecycle: 4, nature: 3, market: 1 },
+  { name: '十堰东岳汽车零部件有限公司', type: 1, state: 1, owner: 'rep', place: ['湖北省', '十堰市'], phone: '18612340010', level: 1, lifecycle: 4, nature: 3, market: 1, at: [110.7980, 32.6290] },
   { name: '武汉江城客车制造有限公司', type: 1, state: 4, owner: 'rep', place: ['湖北省', '武汉市'], level: 2, lifecycle: 2, nature: 1, market: 3, at: [114.3054, 30.5931] },
   { name: '襄阳汉江动力机械有限公司', type: 5, state: 1, owner: 'rep', place: ['湖北省', '襄阳市'], phone: '18612340012', level: 3, nature: 2, market: 7 },
-  { name: '长沙湘中工程机械服务站', type: 3, state: 3, owner: 'rep', place: ['湖南省', '长沙市'], phone: '18612340013', level: 2, nature: 2, market: 16, erp: 3 },
+  { name: '长沙湘中工程机械服务站', type: 3, state: 3, owner: 'rep', place: ['湖南省', '长沙市'], phone: '18612340013', level: 2, nature: 2, market: 16, erp: 3, at: [112.9388, 28.2282] },
   { name: '株洲南方轨道装备有限公司', type: 1, state: 1, owner: 'rep', place: ['湖南省', '株洲市'], phone: '18612340014', level: 1, lifecycle: 1, nature: 1, market: 15 },
-  { name: '合肥江淮配套物资有限公司', type: 2, state: 2, owner: 'rep', place: ['安徽省', '合肥市'], phone: '13312340015', level: 2, nature: 2, market: 2, dealer: 3 },
-  { name: '芜湖长江船舶动力有限公司', type: 1, state: 1, owner: 'rep', place: ['安徽省', '芜湖市'], phone: '13312340016', level: 2, lifecycle: 2, nature: 4, market: 6 },
+  { name: '合肥江淮配套物资有限公司', type: 2, state: 2, owner: 'rep', place: ['安徽省', '合肥市'], phone: '13312340015', level: 2, nature: 2, market: 2, dealer: 3, at: [117.2272, 0] },
+  { name: '芜湖长江船舶动力有限公司', type: 1, state: 1, owner: 'rep', place: ['安徽省', '芜湖市'], phone: '13312340016', level: 2, lifecycle: 2, nature: 4, market: 6, at: [118.4330, 31.3525] },
   { name: '南京金陵叉车有限公司', type: 1, state: 3, owner: 'rep', place: ['江苏省', '南京市'], phone: '13312340017', level: 1, lifecycle: 3, nature: 1, market: 8, at: [118.7969, 32.0603], address: '南京市江宁区将军大道159号' },
-  { name: '苏州吴中新能源汽车有限公司', type: 4, state: 1, owner: 'rep', place: ['江苏省', '苏州市'], phone: '13312340018', level: 3, lifecycle: 1, nature: 2, market: 11 },
+  { name: '苏州吴中新能源汽车有限公司', type: 4, state: 1, owner: 'rep', place: ['江苏省', '苏州市'], phone: '13312340018', level: 3, lifecycle: 1, nature: 2, market: 11, at: [0, 0] },
   { name: '温州瓯江皮卡销售有限公司', type: 2, state: 1, owner: 'rep', place: ['浙江省', '温州市'], level: 3, nature: 2, market: 12, dealer: 1 },
   { name: '上海浦江港口机械有限公司', type: 1, state: 1, owner: 'rep', place: ['上海市', '上海市'], phone: '13912340020', level: 1, lifecycle: 2, nature: 3, market: 14, at: [121.5055, 31.2397], address: '上海市浦东新区陆家嘴环路1000号' },
   { name: '北京燕山发电设备有限公司', type: 1, state: 2, owner: 'rep', place: ['北京市', '北京市'], phone: '13612340021', level: 2, lifecycle: 3, nature: 1, market: 7 },
-  { name: '天津滨海专用汽车有限公司', type: 4, state: 3, owner: 'rep', place: ['天津市', '天津市'], phone: '13612340022', level: 2, lifecycle: 3, nature: 2, market: 10 },
-  { name: '佛山南海房车制造有限公司', type: 1, state: 1, owner: 'rep', place: ['广东省', '佛山市'], phone: '13612340023', level: 3, lifecycle: 1, nature: 2, market: 13 },
-  { name: '深圳鹏城配件贸易有限公司', type: 2, state: 4, owner: 'rep', place: ['广东省', '深圳市'], phone: '13612340024', level: 2, nature: 2, market: 16, dealer: 2, postMarket: 2 },
+  { name: '天津滨海专用汽车有限公司', type: 4, state: 3, owner: 'rep', place: ['天津市', '天津市'], phone: '13612340022', level: 2, lifecycle: 3, nature: 2, market: 10, at: [117.2009, 39.0842] },
+  { name: '佛山南海房车制造有限公司', type: 1, state: 1, owner: 'rep', place: ['广东省', '佛山市'], phone: '13612340023', level: 3, lifecycle: 1, nature: 2, market: 13, at: [113.1214, 23.0215] },
+  { name: '深圳鹏城配件贸易有限公司', type: 2, state: 4, owner: 'rep', place: ['广东省', '深圳市'], phone: '13612340024', level: 2, nature: 2, market: 16, dealer: 2, postMarket: 2, at: [114.0579, 22.5431] },
   { name: '成都天府重型机械有限公司', type: 1, state: 3, owner: 'manager', place: ['四川省', '成都市'], phone: '13512340025', level: 1, lifecycle: 3, nature: 1, market: 4, at: [104.0665, 30.5723] },
   { name: '重庆山城摩托动力有限公司', type: 1, state: 2, owner: 'manager', place: ['重庆市', '重庆市'], phone: '13512340026', level: 2, lifecycle: 2, nature: 2, market: 2 },
-  { name: '西安秦川工程车辆有限公司', type: 1, state: 1, owner: 'manager', place: ['陕西省', '西安市'], phone: '13512340027', level: 2, lifecycle: 1, nature: 1, market: 4 },
+  { name: '西安秦川工程车辆有限公司', type: 1, state: 1, owner: 'manager', place: ['陕西省', '西安市'], phone: '13512340027', level: 2, lifecycle: 1, nature: 1, market: 4, at: [108.9398, 34.3416] },
   { name: '郑州中原客车有限公司', type: 1, state: 4, owner: 'manager', place: ['河南省', '郑州市'], level: 1, lifecycle: 2, nature: 1, market: 3 },
-  { name: '沈阳北方重工配套有限公司', type: 2, state: 3, owner: 'manager', place: ['辽宁省', '沈阳市'], phone: '13512340029', level: 2, nature: 1, market: 9, dealer: 1 },
+  { name: '沈阳北方重工配套有限公司', type: 2, state: 3, owner: 'manager', place: ['辽宁省', '沈阳市'], phone: '13512340029', level: 2, nature: 1, market: 9, dealer: 1, at: [123.4315, 41.8057] },
   { name: '唐山冀东矿山设备有限公司', type: 1, state: 1, owner: 'manager', place: ['河北省', '唐山市'], phone: '13512340030', level: 3, lifecycle: 1, nature: 2, market: 9 },
   { name: '长春一汽配套服务站', type: 3, state: 2, owner: 'manager', place: ['吉林省', '长春市'], phone: '13512340031', level: 2, nature: 1, market: 16 },
   { name: '哈尔滨冰城农机销售有限公司', type: 2, state: 1, owner: 'manager', place: ['黑龙江省', '哈尔滨市'], phone: '13512340032', level: 3, nature: 2, market: 5, dealer: 3 },
-  { name: '厦门鹭岛船舶配件有限公司', type: 2, state: 3, owner: 'other', place: ['福建省', '厦门市'], phone: '13412340033', level: 2, nature: 4, market: 6, dealer: 2, postMarket: 3 },
+  { name: '厦门鹭岛船舶配件有限公司', type: 2, state: 3, owner: 'other', place: ['福建省', '厦门市'], phone: '13412340033', level: 2, nature: 4, market: 6, dealer: 2, postMarket: 3, at: [118.0894, 24.4798] },
   { name: '南宁八桂专用车有限公司', type: 4, state: 2, owner: 'other', place: ['广西壮族自治区', '南宁市'], phone: '13412340034', level: 3, lifecycle: 2, nature: 2, market: 10 },
   { name: '昆明春城发电机组有限公司', type: 1, state: 1, owner: 'other', place: ['云南省', '昆明市'], level: 2, lifecycle: 1, nature: 2, market: 7 },
+  // Around Tian'anmen and around the CBD some 5 km east of it, for the customer map (the
+  // list's newest customer stays the last one).
+  { name: '北京长安重型汽车销售有限公司', type: 1, state: 1, owner: 'rep', place: ['北京市', '北京市'], phone: '13612340037', level: 1, lifecycle: 2, nature: 1, market: 0, at: [116.4010, 39.9050], address: '北京市东城区东长安街1号' },
+  { name: '北京前门汽配经销有限公司', type: 2, state: 1, owner: 'rep', place: ['北京市', '北京市'], phone: '13612340038', level: 2, nature: 2, market: 16, dealer: 1, at: [116.3980, 39.8990], address: '北京市东城区前门大街2号' },
+  { name: '北京王府井工程机械服务站', type: 3, state: 1, owner: 'rep', place: ['北京市', '北京市'], level: 2, nature: 2, market: 4, at: [116.4110, 39.9140], address: '北京市东城区王府井大街88号' },
+  { name: '北京西单专用车有限公司', type: 4, state: 1, owner: 'other', place: ['北京市', '北京市'], phone: '13612340040', level: 3, lifecycle: 1, nature: 2, market: 10, at: [116.3740, 39.9070] },
+  { name: '北京东华门动力设备有限公司', type: 6, state: 1, owner: 'rep', place: ['北京市', '北京市'], level: 2, nature: 1, market: 7, at: [116.4050, 39.9130] },
+  { name: '北京南池子农机配套有限公司', type: 7, state: 1, owner: 'other', place: ['北京市', '北京市'], level: 3, nature: 2, market: 5, at: [116.4020, 39.9100] },
+  { name: '北京和平门物流装备有限公司', state: 1, owner: 'rep', place: ['北京市', '北京市'], level: 3, nature: 2, market: 14, at: [116.3850, 39.8980] },
+  { name: '北京宣武门发电机组有限公司', type: 5, state: 1, owner: 'rep', place: ['北京市', '北京市'], level: 2, nature: 2, market: 7, at: [0, 0] },
+  { name: '北京国贸新能源汽车有限公司', type: 1, state: 1, owner: 'rep', place: ['北京市', '北京市'], phone: '13612340045', level: 1, lifecycle: 2, nature: 2, market: 11, at: [116.4600, 39.9090], address: '北京市朝阳区建国门外大街1号' },
+  { name: '北京建外港口机械经销有限公司', type: 2, state: 1, owner: 'rep', place: ['北京市', '北京市'], level: 2, nature: 2, market: 14, dealer: 3, at: [116.4530, 39.9060] },
+  { name: '北京大望路客车服务站', type: 3, state: 1, owner: 'other', place: ['北京市', '北京市'], level: 2, nature: 1, market: 3, at: [116.4760, 39.9060] },
+  { name: '北京呼家楼叉车有限公司', type: 6, state: 1, owner: 'rep', place: ['北京市', '北京市'], level: 3, nature: 2, market: 8, at: [116.4620, 39.9180] },
+  { name: '北京双井配件贸易有限公司', type: 7, state: 1, owner: 'rep', place: ['北京市', '北京市'], level: 3, nature: 2, market: 16, at: [116.4650, 39.8940] },
+  { name: '北京光华路改装车有限公司', state: 1, owner: 'other', place: ['北京市', '北京市'], level: 3, nature: 2, market: 10, at: [116.4580, 39.9140] },
   { name: '太原晋能矿用机械有限公司', type: 1, state: 4, owner: 'other', place: ['山西省', '太原市'], phone: '13412340036', level: 1, lifecycle: 3, nature: 1, market: 9 },
 ];
 

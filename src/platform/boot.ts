@@ -1,6 +1,7 @@
-import { browserCamera } from './camera.ts';
+import { browserCamera, browserGallery } from './camera.ts';
 import { browserDialer } from './dialer.ts';
 import { createDialogHost } from './dialogs/dialog-host.ts';
+import { browserFiles } from './files.ts';
 import { httpGeocoder } from './geocoder.ts';
 import { newGuid } from './guid.ts';
 import { browserImages } from './images.ts';
@@ -122,6 +123,8 @@ export async function bootApp(opts: BootOptions): Promise<App> {
     // The map asks the platform's own positioning and geocoding, replaced ones included.
     maps: browserMaps({ positioning: () => platform.positioning, geocoder: () => platform.geocoder, tileUrl: opts.config.mapTileUrl, consoleLine }),
     camera: browserCamera(doc),
+    gallery: browserGallery(doc),
+    files: browserFiles({ view, net: () => platform.net, random: () => newGuid(crypto) }),
     images: browserImages(view),
     dialer: browserDialer((url) => runtime.openURL(url)),
     sql: createSqlDatabases(opts.sqlEngine ?? browserSqlEngine, sqlImages),

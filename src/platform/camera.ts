@@ -1,4 +1,5 @@
-import type { Camera } from './types.ts';
+import { pickThroughInput } from './file-input.ts';
+import type { Camera, Gallery } from './types.ts';
 
 /**
  * The id of the file input a capture waits on. It is a real
@@ -8,45 +9,23 @@ import type { Camera } from './types.ts';
  * the tap, then `setFiles`) or with `page.setInputFiles('#crm-camera-input', ...)`.
  */
 export const CAMERA_INPUT_ID = 'crm-camera-input';
+/** The id of the gallery's file input (the same kind of input, without capture). */
+export const GALLERY_INPUT_ID = 'crm-gallery-input';
 
 /** The phone's camera through a file input with capture. */
 export function browserCamera(doc: Document): Camera {
   return {
     capture(onImage, onCancel, options = {}) {
-      const { signal } = options;
-      if (signal?.aborted) return;
-      // A capture left without an answer (no cancel event in older browsers) gives way.
-      doc.getElementById(CAMERA_INPUT_ID)?.remove();
-      const input = doc.createElement('input');
-      input.type = 'file';
-      input.accept = 'image/*';
-      input.setAttribute('capture', 'environment');
-      input.id = CAMERA_INPUT_ID;
-      input.hidden = true;
-      let done = false;
-      const finish = (): boolean => {
-        if (done) return false;
-        done = true;
-        input.remove();
-        return !signal?.aborted;
-      };
-      input.addEventListener('change', () => {
-        const file = input.files?.[0];
-        if (!finish()) return;
-        if (file) onImage(file);
-        else onCancel();
-      });
-      input.addEventListener('cancel', () => {
-        if (finish()) onCancel();
-      });
-      signal?.addEventListener('abort', () => finish(), { once: true });
-      doc.body.append(input);
-      try {
-        // Runs inside the user's tap, which a browser needs before it opens the camera.
-        input.click();
-      } catch (err) {
-        if (finish()) onCancel(err instanceof Error ? err.message : String(err));
-      }
+      pickThroughInput(doc, onImage, onCancel, { ...options, id: CAMERA_INPUT_ID, capture: true });
+    },
+  };
+}
+
+/** The phone's pictures through a file input without capture (the system's picture chooser). */
+export function browserGallery(doc: Document): Gallery {
+  return {
+    pick(onImage, onCancel, options = {}) {
+      pickThroughInput(doc, onImage, onCancel, { ...options, id: GALLERY_INPUT_ID, capture: false });
     },
   };
 }

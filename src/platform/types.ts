@@ -264,6 +264,8 @@ export interface AppConfig {
   readonly appStoreHost: string;
   /** Address of the outside business-card recognition service; empty when not configured. */
   readonly fileUploadUrl: string;
+  /** Path of the CRM server's file upload, after the server address ("api/File/Upload"). */
+  readonly fileUploadPath: string;
   /** Map tile address template ("{z}/{x}/{y}"); empty: plain background, works offline. */
   readonly mapTileUrl: string;
   /** Reverse geocoding service address; empty: no reverse geocoding. */
@@ -361,6 +363,15 @@ export interface Camera {
   capture(onImage: (image: File) => void, onCancel: (message?: string) => void, options?: LifetimeOption): void;
 }
 
+export interface Gallery {
+  /**
+   * Pick one picture from the phone's pictures. `onImage` receives the user's file as it
+   * is; `onCancel` runs when the user backs out or the chooser fails (with a message where
+   * there is one). None runs after `signal` aborted.
+   */
+  pick(onImage: (image: File) => void, onCancel: (message?: string) => void, options?: LifetimeOption): void;
+}
+
 export interface CompressOptions {
   /** Encoding quality from 0 to 1 (0.5: quality 50). */
   quality: number;
@@ -382,6 +393,48 @@ export interface Images {
   compress(image: Blob, options: CompressOptions, onImage: (image: Blob) => void, onError: (message: string) => void, lifetime?: LifetimeOption): void;
   /** The image as a base64 data URL ("data:image/jpeg;base64,..."). */
   toDataURL(image: Blob, onDataURL: (url: string) => void, onError: (failure: ImageFailure) => void, lifetime?: LifetimeOption): void;
+}
+
+// ---- local files and uploads ---------------------------------------------------------------
+
+/** A file of the phone resolved for the app: its local address and its content. */
+export interface LocalFileEntry {
+  /** The local address ("blob:..." in a browser): what an upload record's `path` and a picture's source take. */
+  readonly url: string;
+  readonly file: Blob;
+}
+
+/** One file of an upload as the server takes it: its name, the local address of its content, its kind. */
+export interface UploadFileRecord {
+  name: string;
+  path: string;
+  type: string;
+}
+
+/** An upload as the server client prepares it: where to, with which headers, which files. */
+export interface UploadForm {
+  url: string;
+  headers: Readonly<Record<string, string>>;
+  files: readonly UploadFileRecord[];
+}
+
+/** What came back from an upload: a reply of any status, or none (the message says why). */
+export type UploadAnswer = { arrived: true; status: number; text: string; contentType: string } | { arrived: false; message: string };
+
+export interface Files {
+  /**
+   * The file read into the app's memory under a local address, which lasts as long as
+   * `signal`; `onError` with a message when the file cannot be read (gone, or changed
+   * since it was picked). The user's file is only read.
+   */
+  resolve(file: Blob, onEntry: (entry: LocalFileEntry) => void, onError: (message: string) => void, lifetime?: LifetimeOption): void;
+  /**
+   * The files at their local addresses as one multipart/form-data POST with the given
+   * headers: per record a text part "type" and a file part named by its `name`. Exactly
+   * one answer, none after `signal` (which also ends the request); an address the app
+   * does not hold fails without sending anything.
+   */
+  upload(form: UploadForm, onAnswer: (answer: UploadAnswer) => void, lifetime?: LifetimeOption): void;
 }
 
 export interface Dialer {
@@ -410,6 +463,10 @@ export interface Platform {
   /** Map views drawn in a window's elements. */
   readonly maps: Maps;
   readonly camera: Camera;
+  /** The phone's pictures. */
+  readonly gallery: Gallery;
+  /** Local files and their upload. */
+  readonly files: Files;
   /** Image compression and reading. */
   readonly images: Images;
   readonly dialer: Dialer;

@@ -45,3 +45,8 @@ export function text(value: unknown): string {
 export function line(doc: Document, label: string, value: unknown): HTMLElement {
   return h(doc, 'div', { class: 'crm-row-line' }, h(doc, 'span', { class: 'crm-label' }, label), h(doc, 'span', { class: 'crm-value' }, text(value)));
 }
+
+/** One member of an object of a list row (a lookup's `Text`, a picklist's `Name`) as display text; "" when absent. */
+export function memberText(value: unknown, member: string): string {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? text((value as Record<string, unknown>)[member]) : '';
+}

@@ -1,42 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { accountId, provinceId } from '../../mock-crm/seed/accounts.ts';
 import { REP } from '../../mock-crm/seed/users.ts';
-import { createAServer } from '../../src/a-core/util/a-server.ts';
-import { createLocalStorage, keys } from '../../src/a-core/util/local-storage.ts';
 import { accountServer, type AccountServer } from '../../src/server/account/account-server.ts';
-import { withDebug } from '../../src/server/common/crm-services.ts';
-import { startDomApp, type DomApp } from '../support/dom-app.ts';
+import { call, useServerObject } from '../support/server-object.ts';
 import { useStandIn } from '../support/stand-in.ts';
 
 // What each member of the customer server object sends, and what reaches its callbacks.
 const standIn = useStandIn();
-let run: DomApp | null = null;
-afterEach(() => {
-  run?.dispose();
-  run = null;
-  standIn.control.reset();
-});
-
-async function server(): Promise<AccountServer> {
-  run = await startDomApp({ serverUrl: standIn.url, launch: { id: 'probe', pagePath: 'view/test/probe' } });
-  await run.driver.waitForTop('probe');
-  const ctx = run.app.stack.topWin()?.context;
-  if (!ctx) throw new Error('no context');
-  const store = createLocalStorage(ctx.platform);
-  store.setItem(keys.Auth_Token, standIn.db.issueToken(REP.systemuserid));
-  return accountServer(withDebug(createAServer(ctx)));
-}
-
-/** Runs one member; resolves with "S"/"E" and the argument handed over. */
-function call(member: (success: (a?: unknown) => void, error: (a?: unknown) => void) => void): Promise<[string, unknown]> {
-  return new Promise((resolve) => member((a) => resolve(['S', a]), (a) => resolve(['E', a])));
-}
-
-const last = () => {
-  const r = standIn.control.requests().at(-1);
-  if (!r) throw new Error('nothing sent');
-  return { method: r.method, url: decodeURIComponent(r.url), body: r.body === '' ? null : (JSON.parse(r.body) as unknown) };
-};
+const { server, last } = useServerObject(standIn, accountServer);
 
 const query = (GetDataName: string, Paramslist: Record<string, string>, paged = false) => ({
   method: 'POST',

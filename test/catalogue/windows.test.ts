@@ -13,28 +13,8 @@ import readme from '../../README.md?raw';
 
 /** The windows of the modules not built yet, by the name the README gives the module. */
 const NOT_BUILT: Record<string, readonly CatalogueWindow[]> = {
-  contacts: [W.contactList, W.contactAdd, W.contactEdit, W.contactLookup, W.contactShopDetail],
-  opportunities: [W.opportunityList, W.opportunityAdd, W.opportunityEdit, W.opportunityCustomerLookup],
-  'the customer map': [W.customerMap, W.customerMapButtons],
-  'the business-card test page': [W.businessCardTest],
-  'visit plans and their progress': [W.scheduleList, W.scheduleAdd, W.scheduleEdit, W.schedulePick, W.progressList, W.progressAdd, W.progressEdit, W.progressSchedulePick],
-  'the to-do list and the marketing-activity lookup': [W.taskList, W.taskDetail, W.marketActivityLookup],
-  'day demand plans': [W.dayneedList, W.dayneedAdd, W.dayneedEdit, W.dayneedCustomerLookup, W.dayplanlineList, W.dayplanlineAdd, W.dayplanlineEdit, W.dayneedOrderLookup, W.dayplanmaterialList, W.dayplanmaterialEdit],
-  'deliveries and returns': [
-    W.deliveryList,
-    W.deliveryAdd,
-    W.deliveryEdit,
-    W.deliveryCustomerLookup,
-    W.stockLookup,
-    W.deliveryOrderLookup,
-    W.deliverylineList,
-    W.deliverylineAdd,
-    W.deliverylineEdit,
-    W.deliverylineMaterialList,
-    W.deliverylineMaterialEdit,
-  ],
-  'production status': [W.erpinfoList, W.erpinfoEdit, W.erpdinfoList, W.erpdinfoEdit, W.mesinfoList, W.mesinfoEdit, W.installationList, W.installationDetail, W.installationQuery, W.oemPlantLookup],
-  'the reports': [W.productSaleStock, W.creditRepay, W.demandPlanQuery, W.demandPlanResults, W.demandPlanList],
+  'the contact shop page': [W.contactShopDetail],
+  'the to-do detail': [W.taskDetail],
 };
 
 /** The modules that the README's "What it does not do" names as not built yet. */
@@ -83,7 +63,7 @@ export function refusedByTheTypeCheck(ctx: WindowContext): void {
   // @ts-expect-error an overlay opens only over its window
   openWindow(ctx, W.attendanceBar);
   // @ts-expect-error a page without an identifier cannot be opened
-  openWindow(ctx, W.demandPlanQuery);
+  openWindow(ctx, W.contactShopDetail);
   // @ts-expect-error an overlay entry is needed
   openOverlay(ctx, W.accountList, { bottom: 0, height: 10 });
   // @ts-expect-error the delivery and return list listens for "refreshMetohd"

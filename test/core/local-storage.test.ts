@@ -10,7 +10,7 @@ const BUILT_IN = 'https://crm.example.com:8081/';
 
 async function deviceStore(backend: SecretBackend = memorySecretBackend()): Promise<{ store: LocalStorage; platform: Platform }> {
   const platform = {
-    config: { builtInServerUrl: BUILT_IN, appStoreHost: '', fileUploadUrl: '', mapTileUrl: '', geocoderUrl: '' },
+    config: { builtInServerUrl: BUILT_IN, appStoreHost: '', fileUploadUrl: '', fileUploadPath: 'api/File/Upload', mapTileUrl: '', geocoderUrl: '' },
     storage: prefixedStore(localStorage, DEVICE_PREFIX),
     secrets: await openSecretStore(backend),
   } as unknown as Platform;

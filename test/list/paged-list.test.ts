@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Fault } from '../../mock-crm/control.ts';
 import type { WindowParam } from '../../src/platform/types.ts';
+import { pollUntil } from '../driver/driver.ts';
 import { FAILED, reply, rows, script, settle, startRun, waitLines, type ListRun } from './support.ts';
 import { useStandIn } from '../support/stand-in.ts';
 
@@ -48,14 +49,21 @@ async function shown(r: ListRun): Promise<string> {
 const ended = async (r: ListRun): Promise<boolean> => (await r.driver.count('.crm-pull-up[data-state="end"]')) === 1;
 const handled = (r: ListRun, n: number) => waitLines(r, 'handled ', n);
 
-/** One user action; `none` ones must send no request at all. */
-type Step = 'up' | 'down' | 'up:none' | 'down:none' | `search:${string}` | `type:${string}`;
+/**
+ * One user action; `none` ones must send no request at all; `down:empties` is a pull-down
+ * that must empty the list and send nothing at once, and ask afterwards.
+ */
+type Step = 'up' | 'down' | 'up:none' | 'down:none' | 'down:empties' | `search:${string}` | `type:${string}`;
 
 async function act(r: ListRun, step: Step): Promise<void> {
   const before = r.fetched.length;
   const count = r.consoleLines.filter((l) => l.startsWith('handled ')).length;
   if (step === 'up' || step === 'up:none') await r.driver.pullUp();
-  else if (step === 'down' || step === 'down:none') await r.driver.pullDown();
+  else if (step === 'down:empties') {
+    await r.driver.pullDown();
+    expect({ shows: await shown(r), sent: r.fetched.length - before }, 'emptied at once, nothing sent yet').toEqual({ shows: '', sent: 0 });
+    await pollUntil(async () => r.fetched.length > before, 'the pull-down\'s request');
+  } else if (step === 'down' || step === 'down:none') await r.driver.pullDown();
   else if (step.startsWith('type:')) return r.driver.type('ipt-test-query', step.slice(5));
   else {
     await r.driver.type('ipt-test-query', step.slice(7));
@@ -89,6 +97,38 @@ describe('paging', () => {
     await handled(r, 1);
     for (const step of c.steps) await act(r, step);
     expect({ shows: await shown(r), asked: asked(r), ended: await ended(r) }).toEqual({ shows: c.shows, asked: c.asked, ended: c.ended });
+  });
+});
+
+describe('a pull-down that empties the list at once', () => {
+  const EMPTIES = { empties: 150 };
+  it.each<[string, { params: Record<string, WindowParam>; path?: string; replies: Fault[]; steps: Step[]; shows: string; asked: string[]; ended: boolean }]>([
+    ['page 1 comes after the wait; after an end the pull-up pages on', { params: EMPTIES, replies: [reply(rows('a', 10)), reply([]), reply(rows('d', 10)), reply(rows('e', 4))], steps: ['up', 'down:empties', 'up'], shows: 'd×10 e×4', asked: ['|1', '|2', '|1', '|2'], ended: false }],
+    ['an empty page 1 re-arms the pull-up too', { params: EMPTIES, replies: [reply(rows('a', 3)), reply([]), reply([]), reply([])], steps: ['up', 'down:empties', 'up'], shows: '', asked: ['|1', '|2', '|1', '|2'], ended: true }],
+    ['a failed one leaves the list empty, and the next pull asks for page 1', { params: EMPTIES, replies: [reply(rows('a', 10)), FAILED, reply(rows('b', 2))], steps: ['down:empties', 'up'], shows: 'b×2', asked: ['|1', '|1', '|1'], ended: false }],
+    ['a whole source: a pull-up with rows loaded asks nothing', { params: { whole: 'reloads', ...EMPTIES }, path: WHOLE, replies: [reply(rows('w', 5)), reply(rows('v', 3))], steps: ['up:none', 'down:empties', 'up:none'], shows: 'v×3', asked: ['|1', '|1'], ended: true }],
+    ['a whole source whose pull-down brought nothing asks once more on a pull-up', { params: { whole: 'reloads', ...EMPTIES }, path: WHOLE, replies: [reply(rows('w', 5)), reply([]), reply(rows('u', 2))], steps: ['down:empties', 'up', 'up:none'], shows: 'u×2', asked: ['|1', '|1', '|1'], ended: true }],
+    ['a whole source that failed is asked again by the next pull', { params: { whole: 'reloads', ...EMPTIES }, path: WHOLE, replies: [FAILED, reply(rows('w', 2))], steps: ['up', 'up:none'], shows: 'w×2', asked: ['|1', '|1'], ended: true }],
+    ['a whole source that brought nothing ends the paging', { params: { whole: 'reloads', ...EMPTIES }, path: WHOLE, replies: [reply([])], steps: ['up:none'], shows: '', asked: ['|1'], ended: true }],
+  ])('%s', async (_name, c) => {
+    const path = c.path ?? LIST;
+    script(standIn, path, c.replies);
+    const r = await openList(c.params);
+    await handled(r, 1);
+    for (const step of c.steps) await act(r, step);
+    expect({ shows: await shown(r), asked: asked(r, path), ended: await ended(r) }).toEqual({ shows: c.shows, asked: c.asked, ended: c.ended });
+  });
+
+  it('starts no pull-up while it waits, and a search during the wait drops it', async () => {
+    script(standIn, LIST, [reply(rows('a', 10)), reply(rows('s', 4)), reply(rows('t', 1))]);
+    const r = await openList(EMPTIES);
+    await handled(r, 1);
+    await r.driver.pullDown();
+    await act(r, 'up:none');
+    await act(r, 'search:玉柴');
+    await new Promise((resolve) => setTimeout(resolve, 300)); // past the pull-down's wait
+    await act(r, 'up');
+    expect({ shows: await shown(r), asked: asked(r), loading: await r.driver.count('.crm-pull-down[data-state="loading"]') }).toEqual({ shows: 's×4 t×1', asked: ['|1', '玉柴|1', '玉柴|2'], loading: 0 });
   });
 });
 

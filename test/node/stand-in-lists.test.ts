@@ -12,15 +12,28 @@ describe('list rows', () => {
       parentaccountid: null,
       new_type: 2,
       new_typen: '主机厂',
+      new_busstage: 1,
+      new_busstagen: '初步接洽',
     };
     expect(
-      toListRow(record, ['accountid', 'name', { field: 'ownerid', kind: 'lookup' }, { field: 'parentaccountid', kind: 'lookup', as: 'parentAccountid' }, { field: 'new_type', kind: 'picklist' }, 'new_missing']),
+      toListRow(record, [
+        'accountid',
+        'name',
+        { field: 'ownerid', kind: 'lookup' },
+        { field: 'parentaccountid', kind: 'lookup', as: 'parentAccountid' },
+        { field: 'new_type', kind: 'picklist' },
+        { field: 'new_busstage', kind: 'option', as: 'Busstage' },
+        { field: 'new_endtype', kind: 'option' },
+        'new_missing',
+      ]),
     ).toEqual({
       accountid: 'a1',
       name: '宇通客车',
       ownerid: { Id: 'u1', Text: '张伟' },
       parentAccountid: { Id: null, Text: '' },
       new_typev: { Name: '主机厂', Value: 2 },
+      Busstage: { Name: '初步接洽', Value: 1 },
+      new_endtype: { Name: '', Value: null },
       new_missing: null,
     });
   });

@@ -50,6 +50,7 @@ export async function startDomApp(opts: DomAppOptions = {}): Promise<DomApp> {
     builtInServerUrl: serverUrl,
     appStoreHost: 'apps.example.test:8443',
     fileUploadUrl: '',
+    fileUploadPath: 'api/File/Upload',
     mapTileUrl: '',
     geocoderUrl: `${serverUrl}geocoder/reverse`,
     ...opts.config,

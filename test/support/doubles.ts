@@ -1,9 +1,9 @@
 // Test doubles for the hardware pieces of the platform: positioning, the map view, the
-// camera, the image work on a canvas and the dialler (none of which happy-dom has). Each
-// answers as a test scripts it: at once (in a later task, like the real thing), with a
-// failure, or held until the test releases the waiting calls. The geocoder is no double: tests use
-// the stand-in's demo geocoder over HTTP.
-import type { Camera, CompressOptions, Dialer, GeoPoint, ImageFailure, Images, MapMarker, Maps, MapView, MarkerOptions, Platform, Positioning, PositionFix } from '../../src/platform/types.ts';
+// camera, the gallery, the image work on a canvas and the dialler (none of which happy-dom
+// has). Each answers as a test scripts it: at once (in a later task, like the real thing),
+// with a failure, or held until the test releases the waiting calls. The geocoder is no
+// double: tests use the stand-in's demo geocoder over HTTP.
+import type { Camera, CompressOptions, Dialer, Gallery, GeoPoint, ImageFailure, Images, MapMarker, Maps, MapView, MarkerOptions, Platform, Positioning, PositionFix } from '../../src/platform/types.ts';
 
 type Mode<T, E> = { kind: 'ok'; value: T } | { kind: 'fail'; error: E } | { kind: 'hold' };
 
@@ -217,6 +217,29 @@ export function cameraDouble(): CameraDouble {
   };
 }
 
+/** A file the phone no longer lets the app read (deleted or changed since it was picked). */
+export function unreadableFile(name = 'gone.png', reason = '文件已被删除'): File {
+  const file = photoFile(name);
+  Object.defineProperty(file, 'arrayBuffer', { value: () => Promise.reject(new Error(reason)) });
+  return file;
+}
+
+export interface GalleryDouble extends Gallery {
+  /** A picture, or a failure (the message; undefined: the user backed out). */
+  readonly pictures: Script<File, string | undefined>;
+}
+
+/** A gallery that hands over a small picture unless told otherwise. */
+export function galleryDouble(): GalleryDouble {
+  const pictures = new Script<File, string | undefined>({ kind: 'ok', value: photoFile('picked.png', 'gallery-bytes') });
+  return {
+    pictures,
+    pick(onImage, onCancel, options = {}) {
+      pictures.call(onImage, onCancel, options.signal);
+    },
+  };
+}
+
 export interface ImagesDouble extends Images {
   /** Every compression asked for: the source and the options. */
   readonly compressed: { source: Blob; options: CompressOptions; result: Blob | null }[];
@@ -226,9 +249,13 @@ export interface ImagesDouble extends Images {
   readFailure: ImageFailure | null;
 }
 
+/** The first bytes of every JPEG, by which a server knows one. */
+const JPEG_START = new Uint8Array([0xff, 0xd8, 0xff]);
+
 /**
- * Compression without a canvas: a NEW blob whose bytes name the source's size and the
- * options; data URLs of the real bytes (base64), as a browser reads them.
+ * Compression without a canvas: a NEW blob that begins as a JPEG does and whose further
+ * bytes name the source's size and the options; data URLs of the real bytes (base64), as
+ * a browser reads them.
  */
 export function imagesDouble(): ImagesDouble {
   const double: ImagesDouble = {
@@ -241,7 +268,7 @@ export function imagesDouble(): ImagesDouble {
       const failure = double.compressFailure;
       later(lifetime.signal, () => {
         if (failure !== null) return onError(failure);
-        entry.result = new Blob([`jpeg:${source.size}:${options.quality}:${options.scale}`], { type: 'image/jpeg' });
+        entry.result = new Blob([JPEG_START, `jpeg:${source.size}:${options.quality}:${options.scale}`], { type: 'image/jpeg' });
         onImage(entry.result);
       });
     },
@@ -277,12 +304,13 @@ export interface HardwareDoubles {
   positioning: PositioningDouble;
   maps: MapsDouble;
   camera: CameraDouble;
+  gallery: GalleryDouble;
   images: ImagesDouble;
   dialer: DialerDouble;
 }
 
 /** Fresh doubles of every hardware piece (the position fix as given), and the platform overrides that install them. */
 export function hardwareDoubles(fix?: PositionFix): HardwareDoubles & { overrides: Partial<Platform> } {
-  const d = { positioning: positioningDouble(fix), maps: mapsDouble(), camera: cameraDouble(), images: imagesDouble(), dialer: dialerDouble() };
+  const d = { positioning: positioningDouble(fix), maps: mapsDouble(), camera: cameraDouble(), gallery: galleryDouble(), images: imagesDouble(), dialer: dialerDouble() };
   return { ...d, overrides: { ...d } };
 }

@@ -76,7 +76,7 @@ export interface Harness extends DomApp {
   root(): ShadowRoot;
   /** Waits until every request sent so far has been answered and its callbacks have run. */
   idle(timeoutMs?: number): Promise<void>;
-  /** Waits until `n` replies on a path ("api/...") have been read and handled. */
+  /** Waits until `n` replies on a path as the app writes it ("api/...", "/api/..." for one with a leading "/") have been read and handled. */
   waitHandled(path: string, n: number): Promise<void>;
   /** The paths ("api/...") of the replies read and handled so far, in order. */
   handled(): string[];
@@ -90,7 +90,7 @@ export interface Harness extends DomApp {
   sent(path: string): SentRequest[];
   /** The named queries of one name the stand-in received, their bodies parsed. */
   queries(name: string): Record<string, unknown>[];
-  /** The query texts ("?a=1&b=2") of the addresses on a path that the app fetched, in order. */
+  /** The query texts ("?a=1&b=2") of the addresses on a path (as the app writes it) that the app fetched, in order. */
   asked(path: string): string[];
   /** Ends the app once its requests are done (a late reload must not reach the stand-in of the next test). */
   close(): Promise<void>;
@@ -106,7 +106,8 @@ function harnessScreens(standIns = true): ScreenRegistry {
   return { ...Object.fromEntries(missing), ...appScreens, ...testScreens };
 }
 
-const bare = (path: string) => path.replace(/^\/+/, '');
+/** A path as the app writes it, from the address's path: without the one "/" that joins it to the server address. */
+const bare = (path: string) => path.replace(/^\//, '');
 
 /** Starts the app signed in as the user, over the stand-in. */
 export async function startHarness(standIn: StandIn, options: HarnessOptions = {}): Promise<Harness> {
@@ -148,7 +149,7 @@ export async function startHarness(standIn: StandIn, options: HarnessOptions = {
     },
     root: () => top().root,
     idle,
-    waitHandled: (path, n) => pollUntil(async () => net.handled(`/${bare(path)}`) >= n, `${n} handled replies of ${path} (${net.handled(`/${bare(path)}`)} so far)`),
+    waitHandled: (path, n) => pollUntil(async () => net.handled(`/${path}`) >= n, `${n} handled replies of ${path} (${net.handled(`/${path}`)} so far)`),
     handled: () => net.handledOrder().map(bare),
     toasts: () => run.driver.toasts(),
     params(entry) {
@@ -159,7 +160,7 @@ export async function startHarness(standIn: StandIn, options: HarnessOptions = {
     paramsOf: (entry) => windowsOf(entry).map((w) => ({ ...w.params })),
     sent: (path) => sent(standIn, path),
     queries: (name) => queries(standIn, name),
-    asked: (path) => net.fetched.filter((u) => new URL(u).pathname === `/${bare(path)}`).map((u) => new URL(u).search),
+    asked: (path) => net.fetched.filter((u) => new URL(u).pathname === `/${path}`).map((u) => new URL(u).search),
     dispose: end,
     async close() {
       if (ended) return;

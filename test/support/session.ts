@@ -12,5 +12,7 @@ export function signInByToken(platform: Platform, standIn: StandIn, user: DemoUs
   store.setItem(keys.Auth_Token, standIn.db.issueToken(user.systemuserid));
   store.setItem(keys.System_UserId, user.systemuserid);
   store.setItem(keys.User_Name, user.name);
+  // The home stores the staff id once it has asked for it.
+  store.setItem(keys.System_StaffId, user.staffId);
   return store;
 }

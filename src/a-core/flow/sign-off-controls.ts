@@ -20,6 +20,15 @@ export interface SignOffButtons {
   history: HTMLElement;
 }
 
+/**
+ * The four sign-off header controls of a record screen by their ids: "btn-<stem>-submit",
+ * "btn-<stem>-recall", "btn-<stem>-flowaction" (act) and "btn-<stem>-flowaction2" (history).
+ */
+export function signOffButtons(ctx: WindowContext, stem: string): Record<keyof SignOffButtons, HTMLButtonElement> {
+  const button = (name: string) => ctx.byId<HTMLButtonElement>(`btn-${stem}-${name}`);
+  return { submit: button('submit'), revoke: button('recall'), act: button('flowaction'), history: button('flowaction2') };
+}
+
 /** The toast of the submit control on a record past its draft. */
 export const SUBMIT_DRAFT_ONLY = '只有制单状态下的单据才能提交！';
 
@@ -51,24 +60,34 @@ function answerText(reply: unknown): string {
 }
 
 /**
- * The revoke control: confirmed with "是", the record screen's revoke request runs with
- * the control disabled, so that one tap sends one request. Revoked, the server's answer
- * shows as a toast and `done` follows (the screen reloads, or goes back to its list);
- * refused or failed, "撤回失败：" with the failure text and the control takes taps again.
+ * A control whose one request answers with the server's text (a revoke, a plan's own
+ * submit): the request runs with the control disabled, so that one tap sends one request.
+ * Answered, the server's text shows as a toast and `done` follows; refused or failed,
+ * `failWords` with the failure text, and the control takes taps again.
+ */
+export function answerControl(ctx: WindowContext, button: HTMLElement & { disabled: boolean }, request: (success: Callback, error: Callback) => void, failWords: string, done: () => void): void {
+  if (button.disabled) return;
+  button.disabled = true;
+  request(
+    (reply) => {
+      ctx.dialogs.toast(answerText(reply));
+      done();
+    },
+    (arg) => {
+      button.disabled = false;
+      ctx.dialogs.toast(failureToast(failWords, arg));
+    },
+  );
+}
+
+/**
+ * The revoke control: confirmed with "是", the record screen's revoke request runs as an
+ * answer control. Revoked, the server's answer shows as a toast and `done` follows (the
+ * screen reloads, or goes back to its list); refused or failed, "撤回失败：" with the
+ * failure text and the control takes taps again.
  */
 export function revokeControl(ctx: WindowContext, button: HTMLElement & { disabled: boolean }, request: (success: Callback, error: Callback) => void, done: () => void): void {
   ctx.dialogs.confirm('确认撤回？', '确认', ['否', '是'], (index) => {
-    if (index !== 1 || button.disabled) return;
-    button.disabled = true;
-    request(
-      (reply) => {
-        ctx.dialogs.toast(answerText(reply));
-        done();
-      },
-      (arg) => {
-        button.disabled = false;
-        ctx.dialogs.toast(failureToast('撤回失败：', arg));
-      },
-    );
+    if (index === 1) answerControl(ctx, button, request, '撤回失败：', done);
   });
 }

@@ -9,6 +9,7 @@ import { copyChoices, copyInputs, lockControls, showChoices, showInputs, type Fo
 import { createRecordSignOff } from './record-sign-off.ts';
 
 export { listRefresh, listReload, RECORD_FORM_TEXTS, recordFormState } from './record-form-config.ts';
+export { ownsRecord } from './record-sign-off.ts';
 export type { ListTelling, Outcome, RecordFormConfig, RecordFormState, RecordFormTexts, RightNeed } from './record-form-config.ts';
 
 // The record form that every new-record form and record screen configures. A screen hands
@@ -43,9 +44,11 @@ export type { ListTelling, Outcome, RecordFormConfig, RecordFormState, RecordFor
 //   save goes on as usual (its checks with the server included).
 // - An action that needs the record before it has come (or when the load found none)
 //   sends nothing and says `notLoaded`; one that needs the privilege record before it has
-//   come says `noPrivilege` and asks for it again.
+//   come says `noPrivilege` (null: the right's own refusal) and asks for it again, unless
+//   the form asks for it once only (`privilegeOnce`).
 // - Delete with its refusal rule and confirmation; submit, revoke, act and history by the
-//   approval contract of the form's entity (with the entity's owner rules).
+//   approval contract of the form's entity (with the entity's owner rules); a screen may
+//   bring its own submit control and a refusal of the act control.
 // `bindEvent` binds the form's buttons to the piece's own operations: a screen that
 // replaces one of them binds its button itself.
 
@@ -56,15 +59,15 @@ export function draftOnly(toast: string, member = 'new_approvalstatus'): (record
 
 const noop = (): void => undefined;
 
-/** Loads a record by its named query: `onRecord` gets the first row (nothing when there is none, or on a failure). */
-export function loadRecord<R extends FormRecord>(load: ByIdRequest, id: string, onRecord: (record: R) => void): void {
+/** Loads a record by its named query: `onRecord` gets the first row (nothing when there is none); a failed request runs `onFail`. */
+export function loadRecord<R extends FormRecord>(load: ByIdRequest, id: string, onRecord: (record: R) => void, onFail: (arg: unknown) => void = noop): void {
   load(
     id,
     (reply) => {
       const record = parseQueryReply(reply)?.[0];
       if (record) onRecord(record as R);
     },
-    noop,
+    onFail,
   );
 }
 
@@ -97,9 +100,13 @@ export function createRecordForm<R extends FormRecord, N extends string = never>
       form.loadPrivilege();
     },
 
-    /** The record by its id; its first row is held and shown. A failed load, or none found, changes nothing. */
+    /** The record by its id; its first row is held and shown. A failed load, or none found, changes nothing (a failed one says `loadFailed`). */
     load() {
-      if (config.server.load) loadRecord<R>(config.server.load, state.recordId, (record) => form.showRecord(record));
+      if (!config.server.load) return;
+      loadRecord<R>(config.server.load, state.recordId, (record) => form.showRecord(record), (arg) => {
+        const said = texts.loadFailed(arg);
+        if (said !== '') toast(said);
+      });
     },
 
     loadPrivilege() {
@@ -125,8 +132,8 @@ export function createRecordForm<R extends FormRecord, N extends string = never>
     may(need: RightNeed): boolean {
       const privilege = state.privilege;
       if (!privilege) {
-        toast(texts.noPrivilege);
-        form.loadPrivilege();
+        toast(texts.noPrivilege ?? need.toast);
+        if (!config.privilegeOnce) form.loadPrivilege();
         return false;
       }
       if (privilege[need.right] === true || privilege[need.right] === 'true') return true;
@@ -220,10 +227,11 @@ export function createRecordForm<R extends FormRecord, N extends string = never>
       finish(config.saved);
     },
 
-    /** A failed save keeps everything typed; an unknown outcome stays unsure. */
+    /** A failed save keeps everything typed and says why (unless the form's text is ""); an unknown outcome stays unsure. */
     saveFailed(arg: unknown) {
       if (guarded) form.end();
-      toast(texts.saveFailed(arg));
+      const message = texts.saveFailed(arg);
+      if (message !== '') toast(message);
     },
 
     /** 删除: its right, its refusal, the confirmation, then the delete by the record's id. */

@@ -23,7 +23,9 @@ import { replyArray, type ListRow, type PageState, type RowsReader } from './pag
 // A list without a search row leaves out `search` (its search text is ""); a list with a
 // filter of its own (a parent record's id) puts it into its request; the inbox reads its
 // rows with `rows: replyMember('FlowData')`; a list with tabs swaps its source with
-// `switchSource` (a source with `whole` loads in one piece and is not paged).
+// `switchSource` (a source with `whole` loads in one piece and is not paged). The reports
+// empty the list at once on a pull-down (`emptyOnPullDown`), and the daily report's
+// whole source loads again on it (`pullDownReloads`).
 //
 // How loads meet:
 // - One pull-up at a time asks for page `item_page`; its rows are appended as one
@@ -33,6 +35,11 @@ import { replyArray, type ListRow, type PageState, type RowsReader } from './pag
 // - A pull-down asks for page 1 and keeps the rows on screen until its reply comes, then
 //   replaces them and decides the paging anew (an ended list pages again unless page 1 is
 //   empty). A failed pull-down leaves rows and paging as they were.
+// - With `emptyOnPullDown`, a pull-down empties the list at once, waits, then asks for
+//   page 1; its reply re-arms the pull-up whatever it brings. A failed one leaves the list
+//   empty with the pull-up armed, so the next pull asks for page 1.
+// - A whole source: a pull-up asks only while no rows are loaded, else it ends at once;
+//   a pull-down asks nothing, unless `pullDownReloads`.
 // - The search icon (and a tab switch) empties the list and loads page 1 with the text as
 //   typed; its page decides the paging anew.
 // - A pull-down or a search supersedes every load started before it: their replies are
@@ -49,8 +56,10 @@ export interface ListSource {
   rows?: RowsReader;
   /** Rows to elements (`li.crm-row` carrying the record id in `data-id`); may leave rows out. */
   render: (doc: Document, rows: readonly ListRow[]) => Iterable<Node>;
-  /** Loads in one piece: a pull-up after the load asks nothing, a pull-down reloads nothing. */
+  /** Loads in one piece: a pull-up asks only while no rows are loaded; a pull-down asks nothing. */
   whole?: boolean;
+  /** A whole source that a pull-down loads again. */
+  pullDownReloads?: boolean;
 }
 
 export interface PagedListConfig {
@@ -71,6 +80,10 @@ export interface PagedListConfig {
   onRowTap?: (row: HTMLElement) => void;
   /** What counts as a row for the tap; default ".crm-row". */
   rowSelector?: string;
+  /** A pull-down empties the list at once and asks for page 1 after `waitMs`; default: rows stay until its reply. */
+  emptyOnPullDown?: { waitMs: number };
+  /** An empty page ends the paging (default), or counts as no page: the next pull asks for it again. */
+  emptyPage?: 'ends' | 'again';
 }
 
 export interface PagedList {
@@ -103,8 +116,8 @@ export function createPagedList(ctx: WindowContext, config: PagedListConfig): Pa
   let leading = false;
   /** A pull-up of the current generation is under way. */
   let paging = false;
-  /** A whole source has been loaded into the list. */
-  let wholeLoaded = false;
+  /** A pull-down empties the list at once, and re-arms the pull-up with its reply or failure. */
+  const emptying = config.emptyOnPullDown;
 
   const keep = (component: PullRefresh): void => {
     config.webview.listComponent = component;
@@ -128,8 +141,9 @@ export function createPagedList(ctx: WindowContext, config: PagedListConfig): Pa
       if (!current()) return;
       paging = false;
       leading = false;
-      // A failed pull-down leaves the list as it was; a failed page may be pulled again.
-      settle(component, kind === 'down' ? null : false);
+      // A failed pull-down leaves the list as it was (an emptied one stays empty, ready for
+      // page 1); a failed page may be pulled again.
+      settle(component, kind === 'down' && !emptying ? null : false);
     };
     const replied = (reply?: unknown): void => {
       if (!current()) return;
@@ -137,6 +151,14 @@ export function createPagedList(ctx: WindowContext, config: PagedListConfig): Pa
       if (rows === null) return failed();
       paging = false;
       leading = false;
+      if (rows.length === 0 && config.emptyPage === 'again') {
+        if (kind !== 'up') {
+          list.replaceChildren();
+          page.item_sum = 0;
+          page.item_page = 1;
+        }
+        return settle(component, false);
+      }
       const fragment = doc.createDocumentFragment();
       for (const node of src.render(doc, rows)) fragment.append(node);
       if (kind === 'down') {
@@ -148,13 +170,12 @@ export function createPagedList(ctx: WindowContext, config: PagedListConfig): Pa
         page.item_sum += rows.length;
         page.item_page += 1;
       }
-      if (src.whole) wholeLoaded = true;
-      settle(component, src.whole === true || rows.length === 0);
+      settle(component, kind === 'down' && (emptying || src.whole) ? false : rows.length === 0);
     };
     if (kind === 'up') paging = true;
     else leading = true;
     try {
-      src.request(config.search?.value ?? '', kind === 'down' ? 1 : page.item_page, page.item_num, replied, failed);
+      src.request(config.search?.value ?? '', kind === 'down' || src.whole ? 1 : page.item_page, page.item_num, replied, failed);
     } catch (err) {
       failed();
       throw err;
@@ -180,15 +201,23 @@ export function createPagedList(ctx: WindowContext, config: PagedListConfig): Pa
       // A pull-down or search is filling the list: this pull asks nothing.
       if (leading) return component.endPullupToRefresh(component.ended);
       if (paging) return;
-      if (source.whole && wholeLoaded) return component.endPullupToRefresh(true);
+      if (source.whole && page.item_sum > 0) return component.endPullupToRefresh(true);
       load(component, 'up');
     },
 
     down2Refresh(component) {
       keep(component);
-      if (source.whole) return component.endPulldownToRefresh();
+      if (source.whole && !source.pullDownReloads) return component.endPulldownToRefresh();
       supersede();
-      load(component, 'down');
+      if (!emptying) return load(component, 'down');
+      list.replaceChildren();
+      page.item_sum = 0;
+      page.item_page = 1;
+      leading = true;
+      const mine = generation;
+      ctx.setTimeout(() => {
+        if (mine === generation) load(component, 'down');
+      }, emptying.waitMs);
     },
 
     search() {
@@ -199,7 +228,6 @@ export function createPagedList(ctx: WindowContext, config: PagedListConfig): Pa
       const component = config.webview.listComponent;
       if (!component) return;
       supersede();
-      wholeLoaded = false;
       list.replaceChildren();
       page.item_sum = 0;
       page.item_all = 0;

@@ -1,5 +1,6 @@
 import type { WindowContext, WindowParam } from '../../platform/types.ts';
-import { createPagedList, type PagedList, type PagedListConfig } from '../list/paged-list.ts';
+import { createPagedList, type PageRequest, type PagedList, type PagedListConfig } from '../list/paged-list.ts';
+import { runtimeReady } from '../screen/define-screen.ts';
 import type { LookupReply, WindowEventPayloads } from '../screen/window-events.ts';
 import type { Listening, WindowEntry } from '../screen/windows.ts';
 
@@ -16,19 +17,20 @@ import type { Listening, WindowEntry } from '../screen/windows.ts';
 //     source: { request: ..., render: (doc, rows) => marketList(doc, rows) },
 //     editWindow: W.accountEdit, newWindow: W.accountAdd,
 //   });
-//   return { plusReady() { runtimeReady(ctx); lookup.initView(); lookup.bindEvent(); }, ...lookup };
+//   return lookupFunc(ctx, lookup);
 //   // bootstrap
 //   export default defineScreen({ page, variable, func, beforeBack: lookupBeforeBack });
 //
 // Rows carry the picked record's id in `data-id` and the text for the form in `data-val`;
 // `pick` reads other rows (and may refuse one: it answers false and the lookup stays), and
 // `reply` builds a reply with more members than `val` and `id` (`type`, `typeVal`).
-// A lookup whose failed page shows a toast shows it in its request's error callback, then
-// hands the failure on.
+// A lookup whose failed page shows a toast wraps its request in `toastingFailure`: the
+// toast shows in the request's error callback, then the failure is handed on.
 // The reply goes, as the event `parentpagefresh`, to the form's edit window when `isEdit`
 // is true and to its new-record window otherwise; a post to a window that is not open is
 // dropped. Both windows are catalogue entries that listen for the event (a lookup whose
-// edit form takes no reply names none).
+// edit form takes no reply names none). A lookup with `replyOn: 'pick'` posts only on a
+// row tap, before it goes back: its clear icon and back leave the form as it was.
 
 /** The event that carries a lookup reply to its form. */
 export const LOOKUP_REPLY_EVENT = 'parentpagefresh';
@@ -73,6 +75,8 @@ export interface LookupConfig<V extends LookupMembers, K extends LookupEvent, TE
   clear?: (v: V) => void;
   /** The event name; default "parentpagefresh". */
   event?: K;
+  /** When the reply is posted: on every way out (default), or only on a row tap. */
+  replyOn?: 'every-way-out' | 'pick';
 }
 
 export interface Lookup extends PagedList {
@@ -99,19 +103,25 @@ export function createLookup<V extends LookupMembers, K extends LookupEvent = 'p
     into.id = '';
   });
   const reply = config.reply ?? ((from: V): LookupReply => ({ val: from.val, id: from.id }));
+  const onPickOnly = config.replyOn === 'pick';
+  const post = (): void => {
+    const form = v.isEdit ? config.editWindow : config.newWindow;
+    ctx.windows.post(form?.id ? ctx.windows.find(form.id) : null, config.event ?? LOOKUP_REPLY_EVENT, reply(v));
+  };
 
   const lookup: Lookup = {
     ...createPagedList(ctx, { ...config, onRowTap: (row) => lookup.pickRow(row) }),
     pickRow(row) {
-      if (pick(row, v)) ctx.windows.back();
+      if (!pick(row, v)) return;
+      if (onPickOnly) post();
+      ctx.windows.back();
     },
     clear() {
       empty(v);
       ctx.windows.back();
     },
     beforeBack() {
-      const form = v.isEdit ? config.editWindow : config.newWindow;
-      ctx.windows.post(form?.id ? ctx.windows.find(form.id) : null, config.event ?? LOOKUP_REPLY_EVENT, reply(v));
+      if (!onPickOnly) post();
       return true;
     },
   };
@@ -121,6 +131,32 @@ export function createLookup<V extends LookupMembers, K extends LookupEvent = 'p
     ctx.onTap(config.clearButton, () => lookup.clear());
   };
   return lookup;
+}
+
+/** A page request whose failure shows the lookup's toast before it is handed on. */
+export function toastingFailure(ctx: WindowContext, toast: string, request: PageRequest): PageRequest {
+  return (queryValue, pageIndex, pageSize, onReply, onFail) =>
+    request(queryValue, pageIndex, pageSize, onReply, (arg) => {
+      ctx.dialogs.toast(toast);
+      onFail(arg);
+    });
+}
+
+/**
+ * The controller of a lookup screen: the lookup's members and the start (the list first,
+ * so that its first page is under way, then the controls).
+ *
+ *   const aFunc = lookupFunc(ctx, createLookup(ctx, v, { ... }));
+ */
+export function lookupFunc(ctx: WindowContext, lookup: Lookup) {
+  return {
+    ...lookup,
+    plusReady() {
+      runtimeReady(ctx);
+      lookup.initView();
+      lookup.bindEvent();
+    },
+  };
 }
 
 /** The bootstrap's before-back hook of a lookup screen: `defineScreen({ ..., beforeBack: lookupBeforeBack })`. */

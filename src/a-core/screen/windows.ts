@@ -86,7 +86,7 @@ export const W = {
   dayplanlineEdit: { id: 'dayplanline-edit', page: 'view/dayneed/dayplanline-edit', params: { dayplanlineId: 'text', dayneedNo: 'text', dayplanStatus: 'code' }, events: ['methodRefreshPage'] },
   dayneedOrderLookup: { id: 'ordergoods-list', page: 'view/dayneed/ordergoods-list', params: { isEdit: 'flag' }, events: [] },
   dayplanmaterialList: { id: 'dayplanmaterial-list', page: 'view/dayneed/dayplanmaterial-list', params: { dayplanlineId: 'text' }, events: ['refreshMethod'] },
-  dayplanmaterialEdit: { id: 'dayplanmaterial-edit', page: 'view/dayneed/dayplanmaterial-edit', params: { dayplanmaterialId: 'text' }, events: [] },
+  dayplanmaterialEdit: { id: 'dayplanmaterial-edit', page: 'view/dayneed/dayplanmaterial-edit', params: { dayplanmaterialId: 'text' }, events: ['methodRefreshPage'] },
   deliveryList: { id: 'delivery-list', page: 'view/delivery/delivery-list', params: {}, events: ['refreshMetohd'] },
   deliveryAdd: { id: 'delivery-add', page: 'view/delivery/delivery-add', params: {}, events: ['parentpagefresh', 'stockpagefresh', 'methodRefreshPage'] },
   deliveryEdit: { id: 'delivery-edit', page: 'view/delivery/delivery-edit', params: { deliveryId: 'text' }, events: ['parentpagefresh', 'stockpagefresh', 'methodRefreshPage'] },
@@ -112,9 +112,11 @@ export const W = {
   oemPlantLookup: { id: 'zjc-list', page: 'view/zjczpqkjk/zjc-list', params: {}, events: ['refreshMethod'] },
   productSaleStock: { id: 'productsale-list', page: 'view/productsalestock/productsalestock-list', params: {}, events: [] },
   creditRepay: { id: 'saledayplan-list', page: 'view/accountcreditrepay/accountcreditrepay-list', params: {}, events: [] },
-  demandPlanQuery: { id: null, page: 'view/demandplan/demand-select', params: {}, events: [] },
+  // No screen opens the demand plan query or the demand plan list, and their own names are
+  // taken ("demand-select", "saledayplan-list"): each opens under its page path.
+  demandPlanQuery: { id: 'view/demandplan/demand-select', page: 'view/demandplan/demand-select', params: {}, events: [] },
   demandPlanResults: { id: 'result-list', page: 'view/demandplan/result-list', params: { planOrder: 'text', startTime: 'text', endTime: 'text' }, events: [] },
-  demandPlanList: { id: null, page: 'view/saledayplan/saledayplan-list', params: {}, events: [] },
+  demandPlanList: { id: 'view/saledayplan/saledayplan-list', page: 'view/saledayplan/saledayplan-list', params: {}, events: [] },
 } as const satisfies Record<string, WindowEntry>;
 
 export type Windows = typeof W;

@@ -1,7 +1,7 @@
-import type { WaitingDialog, WindowContext } from '../../platform/types.ts';
+import type { UploadFileRecord, WaitingDialog, WindowContext } from '../../platform/types.ts';
 import { createLocalStorage, keys } from './local-storage.ts';
 import { aLog } from './log.ts';
-import { isEmptyContent, isFalsyReply, isRecord, isSuccessStatus, parseJsonReply, type Exchange } from './reply.ts';
+import { isEmptyContent, isFalsyReply, isRecord, isSuccessStatus, parseJsonReply, uploadOutcome, type Exchange } from './reply.ts';
 
 /** A request record: named members, an array (a JSON array body) or a ready query text. */
 export type RequestRecord = Record<string, unknown> | readonly unknown[] | string;
@@ -36,6 +36,8 @@ const SECRET_REQUEST_MEMBERS = ['pwd', 'password', 'oldPwd', 'newPwd'];
 const SECRET_REPLY_MEMBERS = ['AuthToken'];
 
 const WAITING_TITLE = '请等待...\u3000\u3000 ';
+/** What an upload without a reply within its time-out says. */
+const UPLOAD_TIMED_OUT = '上传超时';
 
 function logText(value: unknown, leaveOut: readonly string[]): string {
   try {
@@ -70,6 +72,8 @@ export interface AServer {
   executeActionOfServerGETNO(isDebug: boolean, path: string, failText: string, data: RequestRecord, success?: Callback, error?: Callback): void;
   executeActionOfServerUpdate(isDebug: boolean, failText: string, success: (v: VersionRecord) => void, error: Callback): void;
   executeActionOfServerDELETE(isDebug: boolean, path: string, failText: string, data: string, success: Callback, error: Callback): void;
+  /** Local files as multipart form data: the reply list to `success`; any other reply, or none, its failure text to `error`. */
+  executeActionOfServerUpload(isDebug: boolean, path: string, failText: string, files: readonly UploadFileRecord[], success: (reply: unknown[]) => void, error: (text: string) => void): void;
   showWating(): void;
   closeWating(): void;
 }
@@ -101,6 +105,8 @@ export function createAServer(ctx: WindowContext): AServer {
     return out;
   };
   const redact = (text: string, secrets: readonly string[]): string => secrets.reduce((t, s) => t.split(s).join('***'), text);
+  /** The header of every authorised kind: "Basic", two blanks, the stored token. */
+  const authorization = (): string => `Basic  ${store.getItem(keys.Auth_Token) ?? 'null'}`;
 
   const exchange = async (spec: SendSpec): Promise<Exchange | null> => {
     const controller = new AbortController();
@@ -110,7 +116,7 @@ export function createAServer(ctx: WindowContext): AServer {
     const headers: Record<string, string> = {};
     if (spec.headers) {
       headers['Content-Type'] = 'application/json';
-      if (spec.authorised) headers.Authorization = `Basic  ${store.getItem(keys.Auth_Token) ?? 'null'}`;
+      if (spec.authorised) headers.Authorization = authorization();
     }
     try {
       const res = await ctx.platform.net.fetch(spec.url, { method: spec.method, headers, body: spec.body, signal: controller.signal, cache: 'no-store' });
@@ -233,6 +239,41 @@ export function createAServer(ctx: WindowContext): AServer {
         if (x.text === '') success('');
         else error(x.text);
       });
+    },
+
+    executeActionOfServerUpload(isDebug, path, failText, files, success, error) {
+      const url = prepare(path);
+      logRequest(isDebug, path, files);
+      // The upload ends with the window or after its time-out, whichever comes first.
+      const controller = new AbortController();
+      const onClose = () => controller.abort();
+      ctx.signal.addEventListener('abort', onClose);
+      const finish = (): void => {
+        ctx.clearTimeout(timer);
+        ctx.signal.removeEventListener('abort', onClose);
+      };
+      const timer = ctx.setTimeout(() => {
+        finish();
+        controller.abort();
+        aLog.err(isDebug, `${failText}:${UPLOAD_TIMED_OUT}`);
+        error(UPLOAD_TIMED_OUT);
+      }, 30000);
+      ctx.platform.files.upload(
+        { url, headers: { Authorization: authorization() }, files },
+        (answer) => {
+          finish();
+          const outcome = uploadOutcome(answer);
+          if (outcome.ok) {
+            aLog.deb(isDebug, `${path} return is ${logText(outcome.items, SECRET_REPLY_MEMBERS)}`);
+            success(outcome.items);
+            return;
+          }
+          aLog.err(isDebug, `${failText}:${outcome.text}`);
+          if (answer.arrived) ctx.platform.consoleLine(redact(`${answer.status}  4 ${answer.text}`, secretsOf('')));
+          error(outcome.text);
+        },
+        { signal: controller.signal },
+      );
     },
 
     showWating() {

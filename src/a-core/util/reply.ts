@@ -1,3 +1,5 @@
+import type { UploadAnswer } from '../../platform/types.ts';
+
 /** What came back from one HTTP exchange. */
 export interface Exchange {
   /** True when a reply arrived (any status). */
@@ -52,4 +54,21 @@ export function parseQueryReply(reply: unknown): Record<string, unknown>[] | nul
   const list = parsed.value.DataList;
   if (!Array.isArray(list)) return null;
   return list.filter(isRecord);
+}
+
+export type UploadOutcome = { ok: true; items: unknown[] } | { ok: false; text: string };
+
+/**
+ * An upload's answer: a success status with a JSON list is the reply; a refusal gives the
+ * server's text (a JSON text read as the text it holds), no reply the transport's message.
+ */
+export function uploadOutcome(answer: UploadAnswer): UploadOutcome {
+  if (!answer.arrived) return { ok: false, text: answer.message };
+  const parsed = parseJsonReply(answer.text);
+  if (isSuccessStatus(answer.status)) {
+    return parsed.ok && Array.isArray(parsed.value) ? { ok: true, items: parsed.value } : { ok: false, text: '服务器回复无法识别' };
+  }
+  if (parsed.ok && typeof parsed.value === 'string' && parsed.value.trim() !== '') return { ok: false, text: parsed.value };
+  const text = answer.text.trim();
+  return { ok: false, text: text === '' || /^</.test(text) ? `HTTP ${answer.status}` : text };
 }

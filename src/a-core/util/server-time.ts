@@ -4,6 +4,7 @@
 //
 //   asSent         the text as it came                        2017-05-06T02:05:03
 //   spaced         its first "T" a blank                      2017-05-06 02:05:03
+//   spacedZone     its first "T", then its first "Z", blanks  2017-05-06 02:05:03 (and " " for a "Z")
 //   laterDate      8 hours later, year-month-day              2017-5-6
 //   laterDateTime  8 hours later, and hour:minute:second      2017-5-6  10:5:3
 //   dateTime       as written, year-month-day and the time    2017-5-6  2:5:3
@@ -12,7 +13,7 @@
 // is ignored), never through the phone's time zone, and nothing has leading zeros. An
 // empty, null or absent value shows nothing; a text that names no time shows as sent.
 
-export type TimeRule = 'asSent' | 'spaced' | 'laterDate' | 'laterDateTime' | 'dateTime';
+export type TimeRule = 'asSent' | 'spaced' | 'spacedZone' | 'laterDate' | 'laterDateTime' | 'dateTime';
 
 /** Hours the server's times are shown later than they are written. */
 export const SERVER_HOURS = 8;
@@ -61,6 +62,7 @@ export function timeText(value: unknown, rule: TimeRule): string {
   if (text.trim() === '') return '';
   if (rule === 'asSent') return text;
   if (rule === 'spaced') return spacedTime(text);
+  if (rule === 'spacedZone') return spacedTime(text).replace('Z', ' ');
   const t = readTime(text, rule === 'dateTime' ? 0 : SERVER_HOURS);
   if (!t) return text;
   return rule === 'laterDate' ? dateText(t) : dateTimeText(t);
@@ -72,3 +74,11 @@ export const laterDate = (value: unknown): string => timeText(value, 'laterDate'
 export const laterDateTime = (value: unknown): string => timeText(value, 'laterDateTime');
 /** A time as written, without the 8 hours: year-month-day, two blanks, hour:minute:second. */
 export const writtenDateTime = (value: unknown): string => timeText(value, 'dateTime');
+
+/** A server time `hours` later as year-month-day; the text as sent when it names no time. */
+export function hoursLaterDate(value: unknown, hours: number): string {
+  const text = valueText(value);
+  if (text.trim() === '') return '';
+  const t = readTime(text, hours);
+  return t ? dateText(t) : text;
+}

@@ -87,7 +87,8 @@ export const createLeafletEngine: EngineFactory = (container, tileUrl) => {
       return { longitude: c.lng, latitude: c.lat };
     },
     addMarker(p, options): MapMarker {
-      const marker = L.marker(latLng(p), { icon: iconOf(options) }).addTo(map);
+      // The bubble's text names the marker too (set as an attribute, never as markup).
+      const marker = L.marker(latLng(p), { icon: iconOf(options), alt: options.bubble ?? '' }).addTo(map);
       if (options.bubble !== undefined) {
         // Server text goes into the bubble as text, never as markup.
         const button = doc.createElement('button');

@@ -45,9 +45,13 @@ export function genericSave(s: AServer, failText: string, entityName: string, fi
   s.executeActionOfServerPOSTSave(s.isDebug, 'api/DataService/Save', failText, { EntityName: entityName, Fields: fields, Id: id }, success, error);
 }
 
-/** The delete query text of a record, which revoke sends too. */
+/**
+ * The delete query text of a record, which revoke sends too. The id is encoded, so that
+ * an id holding "&", "=" or "#" cannot add, change or cut off a parameter (a GUID goes
+ * unchanged).
+ */
 export function deleteQueryText(etn: string, id: string): string {
-  return `etn=${etn}&id=${id}`;
+  return `etn=${etn}&id=${encodeURIComponent(id)}`;
 }
 
 export function recordDelete(s: AServer, failText: string, etn: string, id: string, success: Callback, error: Callback): void {
@@ -74,6 +78,11 @@ export function flowStatus(s: AServer, failText: string, etn: string, id: string
 /** A module list service: the paged list request as query parameters, in member order. */
 export function pagedList(s: AServer, path: string, failText: string, request: PagedListRequest, success: Callback, error: Callback): void {
   s.executeActionOfServerGET(s.isDebug, path, failText, { ...request }, success, error);
+}
+
+/** A module list service whose every reply reaches success, an empty one as an absent page. */
+export function pagedListAnyReply(s: AServer, path: string, failText: string, request: PagedListRequest, success: Callback, error: Callback): void {
+  s.executeActionOfServerGETNO(s.isDebug, path, failText, { ...request }, success, error);
 }
 
 /**

@@ -1,5 +1,4 @@
-import { createLookup } from '../../a-core/lookup/lookup.ts';
-import { runtimeReady } from '../../a-core/screen/define-screen.ts';
+import { lookupScreenFunc } from '../../a-core/lookup/lookup-screen.ts';
 import { W } from '../../a-core/screen/windows.ts';
 import type { WindowContext } from '../../platform/types.ts';
 import { marketList } from '../../ui/account-ui.ts';
@@ -11,14 +10,7 @@ import type { MarketListVariable } from './market-list-variable.ts';
  * customer form; a back without a pick hands back the empty reply.
  */
 export function createMarketListFunc(ctx: WindowContext, v: MarketListVariable) {
-  const lookup = createLookup(ctx, v, {
-    scroll: v.box.scroll,
-    list: v.box.list,
-    search: v.ipt.query,
-    searchButton: v.btn.query,
-    clearButton: v.btn.clear,
-    page: v.list.page,
-    webview: v.webview,
+  return lookupScreenFunc(ctx, v, {
     source: {
       request: (queryValue, pageIndex, pageSize, onReply, onFail) => v.accountServer.listMarket(queryValue, pageIndex, pageSize, onReply, onFail),
       render: marketList,
@@ -26,12 +18,4 @@ export function createMarketListFunc(ctx: WindowContext, v: MarketListVariable) 
     editWindow: W.accountEdit,
     newWindow: W.accountAdd,
   });
-  return {
-    ...lookup,
-    plusReady() {
-      runtimeReady(ctx);
-      lookup.initView();
-      lookup.bindEvent();
-    },
-  };
 }

@@ -1,14 +1,11 @@
 import { runtimeReady } from '../../a-core/screen/define-screen.ts';
+import { FALLBACK_CENTRE, MAP_ZOOM } from '../../a-core/util/coordinates.ts';
 import { keys } from '../../a-core/util/local-storage.ts';
-import type { GeoPoint, WindowContext } from '../../platform/types.ts';
+import type { WindowContext } from '../../platform/types.ts';
 import type { AttendanceVariable } from './attendance-variable.ts';
 import { adoptAttendanceStyles } from './lib/attendance-styles.ts';
 import { findWindow, openOverlay, postTo } from '../../a-core/screen/window-ops.ts';
 import { W } from '../../a-core/screen/windows.ts';
-
-/** Where the map looks when the user's own location is not found. */
-export const FALLBACK_CENTRE: GeoPoint = { longitude: 116.3975, latitude: 39.9074 };
-export const MAP_ZOOM = 14;
 
 /** The button bar: an overlay 15 px above the bottom edge, 150 px high. */
 export const BAR_PLACE = { bottom: 15, height: 150 } as const;

@@ -1,6 +1,6 @@
 import { createPageState } from '../../../src/a-core/list/page-state.ts';
-import { createLookup, lookupBeforeBack, lookupMembers } from '../../../src/a-core/lookup/lookup.ts';
-import { defineScreen, runtimeReady } from '../../../src/a-core/screen/define-screen.ts';
+import { createLookup, lookupBeforeBack, lookupFunc, lookupMembers } from '../../../src/a-core/lookup/lookup.ts';
+import { defineScreen } from '../../../src/a-core/screen/define-screen.ts';
 import { createAServer } from '../../../src/a-core/util/a-server.ts';
 import type { PullRefresh, WindowContext } from '../../../src/platform/types.ts';
 import { pagedList, withDebug } from '../../../src/server/common/crm-services.ts';
@@ -49,14 +49,7 @@ function func(ctx: WindowContext, v: ReturnType<typeof variable>) {
       return true;
     },
   });
-  return {
-    ...lookup,
-    plusReady() {
-      runtimeReady(ctx);
-      lookup.initView();
-      lookup.bindEvent();
-    },
-  };
+  return lookupFunc(ctx, lookup);
 }
 
 export default defineScreen({ page, variable, func, beforeBack: lookupBeforeBack });

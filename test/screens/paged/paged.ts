@@ -11,7 +11,9 @@ import { TEST_WINDOWS } from '../test-screens.ts';
 
 // A list screen of the test suite built on the paged list: rows from "api/Test/list"
 // (or their `FlowData` with `rows: "flow"`), a search row unless `search` is "0", two
-// tabs with `tabs` (the second loads "api/Test/whole" in one piece). Every handled reply
+// tabs with `tabs` (the second loads "api/Test/whole" in one piece), or that whole source
+// alone with `whole` ("reloads": a pull-down loads it again). With `empties` (ms) a
+// pull-down empties the list at once and asks after that wait. Every handled reply
 // or failure writes a console line "handled #<request> <page> reply|fail", so that a
 // test knows when the list has dealt with it.
 function variable(ctx: WindowContext) {
@@ -36,7 +38,7 @@ function func(ctx: WindowContext, v: ReturnType<typeof variable>) {
     pagedList(s, path, '获取失败', { queryValue, pageSize, pageIndex }, (reply) => (onReply(reply), note('reply')), () => (onFail(), note('fail')));
   };
   const rowsSource: ListSource = { request: from('api/Test/list'), render: testRows, rows: ctx.params.rows === 'flow' ? replyMember('FlowData') : undefined };
-  const wholeSource: ListSource = { request: from('api/Test/whole'), render: testRows, whole: true };
+  const wholeSource: ListSource = { request: from('api/Test/whole'), render: testRows, whole: true, pullDownReloads: ctx.params.whole === 'reloads' };
   const list = createPagedList(ctx, {
     scroll: v.box.scroll,
     list: v.box.list,
@@ -44,7 +46,8 @@ function func(ctx: WindowContext, v: ReturnType<typeof variable>) {
     searchButton: v.btn.query,
     page: v.list.page,
     webview: v.webview,
-    source: rowsSource,
+    source: ctx.params.whole ? wholeSource : rowsSource,
+    emptyOnPullDown: ctx.params.empties === undefined ? undefined : { waitMs: Number(ctx.params.empties) },
     onRowTap: (row) => ctx.windows.open('test-row', 'view/test/probe', { rowId: row.dataset.id ?? '' }),
   });
   return {

@@ -50,7 +50,4 @@ export function hasValue(value: unknown, n: number): boolean {
 }
 
 /** A coordinate worth showing on a map: present, a number, not 0. */
-export function hasCoordinate(value: unknown): boolean {
-  const n = numeric(value);
-  return n !== null && n !== 0;
-}
+export { hasCoordinate } from '../../../a-core/util/coordinates.ts';
