@@ -61,9 +61,11 @@ export class WindowStack {
       const win = this.windowOf(event);
       if (!win?.covered) return;
       event.stopPropagation();
-      if (event.cancelable) event.preventDefault();
+      if (event.cancelable && event.type !== 'touchstart') event.preventDefault();
     };
-    for (const type of ['click', 'pointerdown', 'mousedown', 'touchstart'] as const) env.layer.addEventListener(type, dropCovered, { capture: true, passive: false });
+    for (const type of ['click', 'pointerdown', 'mousedown'] as const) env.layer.addEventListener(type, dropCovered, { capture: true });
+    // Passive, so that no touch on any window waits for this listener before it scrolls.
+    env.layer.addEventListener('touchstart', dropCovered, { capture: true, passive: true });
   }
 
   /** Window operations as seen from `from` (null: the app itself). */
