@@ -64,3 +64,10 @@ export function runtimeReady(ctx: WindowContext, orientation: 'portrait' | 'free
     // ignored
   }
 }
+
+/** A form screen's start: the runtime made ready, then its data asked for, then its controls bound. */
+export function formReady(ctx: WindowContext, f: { initData(): void; bindEvent(): void }): void {
+  runtimeReady(ctx);
+  f.initData();
+  f.bindEvent();
+}

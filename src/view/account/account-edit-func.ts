@@ -67,7 +67,7 @@ export function createAccountEditFunc(ctx: WindowContext, v: AccountEditVariable
     delete: { refuse: draftOnly('只有制单状态下的单据才能删除！'), done: { toast: '删除成功', tell: listRefresh(W.accountList), then: 'back' } },
     signOff: {
       entityName: ACCOUNT_ENTITY,
-      buttons: { submit: v.btn.submit, revoke: v.btn.recall, act: v.btn.flowaction, history: v.btn.flowaction2 },
+      buttons: v.btn.signOff,
       revoked: { then: 'reload' },
     },
     detailRefresh: W.accountEdit,
