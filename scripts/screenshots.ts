@@ -46,8 +46,11 @@ async function settled(page: Page, inFlight: () => number): Promise<void> {
   await page.waitForTimeout(250);
 }
 
-function launchAddress(base: string, w: WindowEntry & { id: string }, params: Record<string, unknown>): string {
-  const query = new URLSearchParams({ launch: w.page, id: w.id });
+/** A page that no screen opens (no identifier) launches under its page path. */
+const idOf = (w: WindowEntry): string => w.id ?? w.page;
+
+function launchAddress(base: string, w: WindowEntry, params: Record<string, unknown>): string {
+  const query = new URLSearchParams({ launch: w.page, id: idOf(w) });
   for (const [name, value] of Object.entries(params)) if (value !== undefined) query.set(name, String(value));
   return `${base}?${query}`;
 }
@@ -84,6 +87,22 @@ const shot = async (key: WindowKey) => {
   console.log(`  ${key}`);
 };
 
+/** Opens the window as its demo opening says: launched with its parameters, or tapped open from the window it is opened from. */
+async function reach(key: WindowKey): Promise<void> {
+  const w: WindowEntry = W[key];
+  const opening = DEMO_WINDOWS[key] as DemoOpening<WindowKey> | undefined;
+  if (opening && 'from' in opening) {
+    await reach(opening.from);
+    await settled(page, () => open);
+    await page.locator(`${TOP} ${opening.tap}`).first().click();
+  } else {
+    await page.goto(launchAddress(standIn.url, w, opening ? opening.params(standIn.db) : {}));
+  }
+  await page.locator(`${TOP}[data-window-id="${idOf(w)}"]`).waitFor({ state: 'attached' });
+}
+
+// The pictures are made anew, so that none of a screen that is gone stays.
+rmSync(outDir, { recursive: true, force: true });
 mkdirSync(outDir, { recursive: true });
 const skipped: string[] = [];
 try {
@@ -96,21 +115,11 @@ try {
 
   for (const [key, w] of Object.entries(W) as [WindowKey, WindowEntry][]) {
     if (key === 'home' || key === 'login') continue;
-    if (w.id === null || w.overlay || !pages.has(w.page)) {
+    if (w.overlay || !pages.has(w.page)) {
       skipped.push(key);
       continue;
     }
-    const opening = DEMO_WINDOWS[key] as DemoOpening<WindowKey> | undefined;
-    if (opening && 'from' in opening) {
-      const from = W[opening.from] as WindowEntry & { id: string };
-      await page.goto(launchAddress(standIn.url, from, {}));
-      await driver.waitForTop(from.id);
-      await settled(page, () => open);
-      await page.locator(`${TOP} ${opening.tap}`).first().click();
-    } else {
-      await page.goto(launchAddress(standIn.url, w as WindowEntry & { id: string }, opening ? opening.params(standIn.db) : {}));
-    }
-    await page.locator(`${TOP}[data-window-id="${w.id}"]`).waitFor({ state: 'attached' });
+    await reach(key);
     await shot(key);
   }
 } finally {
