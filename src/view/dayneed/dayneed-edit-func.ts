@@ -9,7 +9,6 @@ import type { PopoverEntry, WindowContext } from '../../platform/types.ts';
 import type { DayneedRecord } from '../../server/dayneed/dayneed-server.ts';
 import { text } from '../../ui/dom.ts';
 import type { DayneedEditVariable } from './dayneed-edit-variable.ts';
-import { adoptDayneedStyles } from './lib/dayneed-styles.ts';
 import { bindPlanCustomer } from './lib/plan-customer.ts';
 import { copyCustomer, planInputs } from './lib/plan-record.ts';
 import { codeParam, planControls } from './lib/plan-state.ts';
@@ -47,7 +46,6 @@ export function createDayneedEditFunc(ctx: WindowContext, v: DayneedEditVariable
     ...form,
     plusReady() {
       runtimeReady(ctx);
-      adoptDayneedStyles(ctx);
       aFunc.initData();
       aFunc.bindEvent();
     },

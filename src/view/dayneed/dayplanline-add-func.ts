@@ -10,7 +10,6 @@ import { isRecord } from '../../a-core/util/reply.ts';
 import type { WindowContext } from '../../platform/types.ts';
 import { text } from '../../ui/dom.ts';
 import type { DayplanlineAddVariable } from './dayplanline-add-variable.ts';
-import { adoptDayneedStyles } from './lib/dayneed-styles.ts';
 import { bindLineControls, copyLineFlags, LINE_CHOICE_FIELDS, lineInputs, loadLinePicklists } from './lib/line-form.ts';
 import { NO_SERIES_TOAST } from './lib/line-rules.ts';
 import { seriesReply, stockFigures } from './lib/order-number.ts';
@@ -57,7 +56,6 @@ export function createDayplanlineAddFunc(ctx: WindowContext, v: DayplanlineAddVa
     ...form,
     plusReady() {
       runtimeReady(ctx);
-      adoptDayneedStyles(ctx);
       aFunc.initData();
       aFunc.bindEvent();
     },
