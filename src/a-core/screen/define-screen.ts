@@ -65,9 +65,13 @@ export function runtimeReady(ctx: WindowContext, orientation: 'portrait' | 'free
   }
 }
 
-/** A form screen's start: the runtime made ready, then its data asked for, then its controls bound. */
-export function formReady(ctx: WindowContext, f: { initData(): void; bindEvent(): void }): void {
+/**
+ * A form screen's start: the runtime made ready (and `prepare`, the module's own sheet
+ * adopted, say), then its data asked for, then its controls bound.
+ */
+export function formReady(ctx: WindowContext, f: { initData(): void; bindEvent(): void }, prepare?: (ctx: WindowContext) => void): void {
   runtimeReady(ctx);
+  prepare?.(ctx);
   f.initData();
   f.bindEvent();
 }

@@ -1,7 +1,7 @@
 import { answerControl, revokeControl } from '../../a-core/flow/sign-off-controls.ts';
 import { createRecordForm, listRefresh } from '../../a-core/form/record-form.ts';
 import { postListRefresh } from '../../a-core/list/list-refresh.ts';
-import { runtimeReady } from '../../a-core/screen/define-screen.ts';
+import { formReady } from '../../a-core/screen/define-screen.ts';
 import { openWindow } from '../../a-core/screen/window-ops.ts';
 import { W } from '../../a-core/screen/windows.ts';
 import { writtenDateTime } from '../../a-core/util/server-time.ts';
@@ -44,11 +44,7 @@ export function createDayneedEditFunc(ctx: WindowContext, v: DayneedEditVariable
 
   const aFunc = {
     ...form,
-    plusReady() {
-      runtimeReady(ctx);
-      aFunc.initData();
-      aFunc.bindEvent();
-    },
+    plusReady: () => formReady(ctx, aFunc),
 
     /** What the plan shows beyond its inputs: customer, state, submission time as written, owner, and the icons of its state. */
     showPlan(record: DayneedRecord) {

@@ -3,7 +3,7 @@ import { listReload } from '../../a-core/form/record-form-config.ts';
 import { createRecordForm } from '../../a-core/form/record-form.ts';
 import { onWindowEvent } from '../../a-core/screen/window-ops.ts';
 import { W } from '../../a-core/screen/windows.ts';
-import { runtimeReady } from '../../a-core/screen/define-screen.ts';
+import { formReady } from '../../a-core/screen/define-screen.ts';
 import { failureToast } from '../../a-core/util/failure-text.ts';
 import { todayText } from '../../a-core/util/form-dates.ts';
 import { keys } from '../../a-core/util/local-storage.ts';
@@ -55,11 +55,7 @@ export function createScheduleAddFunc(ctx: WindowContext, v: ScheduleAddVariable
 
   const aFunc = {
     ...form,
-    plusReady() {
-      runtimeReady(ctx);
-      aFunc.initData();
-      aFunc.bindEvent();
-    },
+    plusReady: () => formReady(ctx, aFunc),
 
     initData() {
       v.btn.createtime.textContent = formatDate(new Date(), 'yyyy-MM-dd hh:mm:ss');

@@ -3,7 +3,7 @@ import { findPlace } from '../../a-core/form/locate.ts';
 import { loadChoices } from '../../a-core/form/record-fields.ts';
 import { createRecordForm, listRefresh, ownsRecord } from '../../a-core/form/record-form.ts';
 import { postListRefresh } from '../../a-core/list/list-refresh.ts';
-import { runtimeReady } from '../../a-core/screen/define-screen.ts';
+import { formReady } from '../../a-core/screen/define-screen.ts';
 import { onWindowEvent, openPrepared, openWindow } from '../../a-core/screen/window-ops.ts';
 import { W } from '../../a-core/screen/windows.ts';
 import { failureToast } from '../../a-core/util/failure-text.ts';
@@ -85,11 +85,7 @@ export function createScheduleEditFunc(ctx: WindowContext, v: ScheduleEditVariab
 
   const aFunc = {
     ...form,
-    plusReady() {
-      runtimeReady(ctx);
-      aFunc.initData();
-      aFunc.bindEvent();
-    },
+    plusReady: () => formReady(ctx, aFunc),
 
     /** At once: the record, the privilege and five picklists (the approval states wait for the flow status). */
     initData() {

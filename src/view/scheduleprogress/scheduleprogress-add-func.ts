@@ -1,6 +1,6 @@
 import { bindDatePick } from '../../a-core/form/date-field.ts';
 import { createRecordForm, listReload } from '../../a-core/form/record-form.ts';
-import { runtimeReady } from '../../a-core/screen/define-screen.ts';
+import { formReady } from '../../a-core/screen/define-screen.ts';
 import type { LookupReply } from '../../a-core/screen/window-events.ts';
 import { onWindowEvent, openWindow } from '../../a-core/screen/window-ops.ts';
 import { W } from '../../a-core/screen/windows.ts';
@@ -35,11 +35,7 @@ export function createScheduleprogressAddFunc(ctx: WindowContext, v: Schedulepro
 
   const aFunc = {
     ...form,
-    plusReady() {
-      runtimeReady(ctx);
-      aFunc.initData();
-      aFunc.bindEvent();
-    },
+    plusReady: () => formReady(ctx, aFunc),
 
     /** The owner, the schedule the form was opened for (its header asked at once), the privilege. */
     initData() {
