@@ -1,5 +1,5 @@
 import type { DialogHost } from './dialogs/dialog-host.ts';
-import { resolvePagePath, type ScreenDefinition, type ScreenModule, type ScreenRegistry } from './screen-registry.ts';
+import { resolvePagePath, type ScreenModule, type ScreenRegistry } from './screen-registry.ts';
 import { createWindowContext } from './window-context.ts';
 import type { OpenOptions, OverlayOptions, Platform, WindowContext, WindowHandle, WindowOps, WindowParam, WindowParams } from './types.ts';
 
@@ -51,8 +51,6 @@ export class WindowStack {
   private launch: { id: string; pagePath: string; params?: Record<string, WindowParam> } | null = null;
   /** Screens whose code is here: a window of one starts at once, in the call that opens it. */
   private readonly loaded = new Map<string, ScreenModule>();
-  /** Each screen's page, parsed once. */
-  private readonly pages = new WeakMap<ScreenDefinition, HTMLTemplateElement>();
 
   constructor(private readonly env: StackEnv) {
     // A window that a new one is sliding over stays visible until the slide is over, but
@@ -326,7 +324,9 @@ export class WindowStack {
   private runPage(win: AppWindow, life: AbortController, mod: ScreenModule): void {
     if (life.signal.aborted) return;
     try {
-      win.root.append(this.pageOf(mod.default));
+      // The page is our own static template, bundled with the screen's code.
+      // eslint-disable-next-line no-restricted-syntax
+      win.root.innerHTML = mod.default.page;
       win.el.removeAttribute('data-loading');
       const ctx = createWindowContext(win, life, this.ops(win), this.env.platform(), this.env.dialogHost);
       win.context = ctx;
@@ -337,22 +337,6 @@ export class WindowStack {
       // A screen that fails to start never takes its opener down with it.
       this.failedStart(win, err);
     }
-  }
-
-  /**
-   * A fresh copy of a screen's page. The markup is parsed once per screen, the first time
-   * a window of it opens; every later window clones the parsed page, which is quicker.
-   */
-  private pageOf(screen: ScreenDefinition): DocumentFragment {
-    let template = this.pages.get(screen);
-    if (!template) {
-      template = this.env.doc.createElement('template');
-      // The page is our own static template, bundled with the screen's code.
-      // eslint-disable-next-line no-restricted-syntax
-      template.innerHTML = screen.page;
-      this.pages.set(screen, template);
-    }
-    return this.env.doc.importNode(template.content, true);
   }
 
   private failedStart(win: AppWindow, err: unknown): void {
