@@ -8,7 +8,7 @@ import type { Net } from '../../src/platform/types.ts';
  * in which order). Lets
  * a test say "nothing happened" without waiting a guessed time.
  */
-export function watchedNet() {
+export function watchedNet(view: Window = window) {
   const fetched: string[] = [];
   const handled = new Map<string, number>();
   const handledOrder: string[] = [];
@@ -26,7 +26,7 @@ export function watchedNet() {
           handledOrder.push(path);
         }, 0);
       try {
-        const real = await window.fetch(url, init);
+        const real = await view.fetch(url, init);
         const body = await real.text();
         return Object.assign(new Response(body, { status: real.status, headers: real.headers }), {
           text: async () => (over(true), body),
