@@ -1,0 +1,526 @@
+// Every write of every module as data, for the fault table (every-write.test.ts): where
+// the user starts it, what the user typed, the control that starts it and rests while it
+// runs, the request a fault hits, the message of a failure, what stands on the stand-in
+// once it has gone through, and where the app is then. Where a rule of the system has a
+// write end otherwise under a fault, its cell says what happens instead, and why.
+import { ACCOUNT } from '../../mock-crm/modules/account.ts';
+import { ATTENDANCE } from '../../mock-crm/modules/attendance.ts';
+import { CONTACT } from '../../mock-crm/modules/contact.ts';
+import { DAYPLAN, DAYPLAN_LINE } from '../../mock-crm/modules/dayplan.ts';
+import { FLOW_HISTORY, FLOW_TASK } from '../../mock-crm/modules/flow.ts';
+import { OPPORTUNITY } from '../../mock-crm/modules/opportunity.ts';
+import { SCHEDULE } from '../../mock-crm/modules/schedule.ts';
+import { accountId } from '../../mock-crm/seed/accounts.ts';
+import { serverDay } from '../../mock-crm/seed/attendance.ts';
+import { contactId } from '../../mock-crm/seed/contacts.ts';
+import { dayplanId, dayplanLineId, ORDER_NUMBERS } from '../../mock-crm/seed/dayplans.ts';
+import { opportunityId } from '../../mock-crm/seed/opportunities.ts';
+import { MANAGER, REP } from '../../mock-crm/seed/users.ts';
+import type { StandIn } from '../../mock-crm/server.ts';
+import type { DemoUser } from '../../mock-crm/types.ts';
+import { W } from '../../src/a-core/screen/windows.ts';
+import { failureToast } from '../../src/a-core/util/failure-text.ts';
+import type { PositionFix } from '../../src/platform/types.ts';
+import { fillValid } from '../account/new-form.ts';
+import { barButton, barShows, openAttendance, seedToday } from '../attendance/support.ts';
+import { fillNew } from '../contact/support.ts';
+import { pickCustomer } from '../opportunity/support.ts';
+import { settle, type Harness } from '../support/harness.ts';
+
+/** The faults of the table, in its order. */
+export const FAULT_NAMES = ['an HTTP 500 with a text', 'an HTTP 500 with an empty body', 'a time-out', 'a lost connection', 'a body that is not JSON', 'a late reply, the write stored'] as const;
+export type FaultName = (typeof FAULT_NAMES)[number];
+
+/** What a cell does instead of the usual end (the message, the retry, one record), and why. */
+export interface Otherwise {
+  /** The message the failure shows instead (null: none). */
+  says?: string | null;
+  /** The write settles by itself, without a retry: the app finds it went through and says this. */
+  settles?: string;
+  /** The retry's message when it is not the write's own. */
+  retrySays?: string;
+  /** The retry when it is not the write's own act (it asks nothing before it goes). */
+  retry?: (h: Harness) => Promise<void>;
+  /** Why, in the system's own words. */
+  why: string;
+}
+
+export interface Write {
+  /** The screen and the control, as the user knows them. */
+  name: string;
+  user?: DemoUser;
+  position?: PositionFix;
+  /** Opens the screen as its opener would and does what the user does before the tap. */
+  start(h: Harness, standIn: StandIn): Promise<void>;
+  /** What the user typed or picked, read from the screen: the same after a failure. */
+  typed(h: Harness): Promise<string[]>;
+  /** Starts the write as the user does: the tap, and the confirmation's "是" where it asks. */
+  act(h: Harness): Promise<void>;
+  /** The control that rests while the write runs and must take taps again after a failure. */
+  button: string;
+  /** The request the fault hits, as the stand-in receives it. */
+  path: string;
+  /** The failure's message from the text the reply handed over. */
+  says(text: string): string;
+  /** What stands on the stand-in of the write: after the retry it must be `done`. */
+  outcome(standIn: StandIn): unknown;
+  done: unknown;
+  /** The window on top once the write has gone through. */
+  after: string;
+  otherwise?: Partial<Record<FaultName, Otherwise>>;
+}
+
+// ---- steps ----------------------------------------------------------------------------
+
+const choose = async (h: Harness, button: string, entry: string) => {
+  await h.driver.tap(button);
+  await h.driver.pick(entry);
+  await h.idle();
+};
+/** What the screen shows in these elements: an input's value, a button's text. */
+const shown = (...ids: string[]) => async (h: Harness) => Promise.all(ids.map((id) => (h.el(id) instanceof HTMLButtonElement ? h.driver.text(id) : h.driver.value(id))));
+const nothingTyped = async () => [];
+const tap = (id: string) => (h: Harness) => h.driver.tap(id);
+const confirmed = (id: string) => async (h: Harness) => {
+  await h.driver.tap(id);
+  await h.driver.dialogButton('是');
+};
+const menu = (entry: string) => async (h: Harness) => {
+  await h.driver.tap('btn-account-menu');
+  await h.driver.dialogButton(entry);
+};
+/** The first approver picked on the submit screen, opened by the record screen's submit control. */
+const toSubmit = async (h: Harness, submit: string) => {
+  await h.driver.tap(submit);
+  await h.driver.waitForTop(W.flowSubmit.id);
+  await h.idle();
+  await h.driver.tapNth('.flow-step-user', 0);
+  await h.driver.pick(MANAGER.name);
+};
+const approver = async (h: Harness) => h.driver.texts('.flow-step-user');
+
+// ---- what stands on the stand-in --------------------------------------------------------
+
+const rowsWhere = (entity: string, member: string, value: unknown) => (s: StandIn) => s.db.rows(entity).filter((r) => r[member] === value).length;
+const fieldOf = (entity: string, id: string, ...members: string[]) => (s: StandIn) => members.map((m) => s.db.get(entity, id)?.[m] ?? null);
+const exists = (entity: string, id: string) => (s: StandIn) => s.db.get(entity, id) !== undefined;
+/** Running flows of a record, and its approval state. */
+const inFlow = (entity: string, id: string) => (s: StandIn) => [s.db.rows(FLOW_TASK).filter((t) => t.formid === id && t.state === 'waiting').length, s.db.approvalStatus(entity, id)];
+/** Revokes in a record's history, and its approval state. */
+const revoked = (entity: string, id: string) => (s: StandIn) => [s.db.rows(FLOW_HISTORY).filter((r) => r.formid === id && r.Result === '撤回').length, s.db.approvalStatus(entity, id)];
+
+// ---- the cells a rule decides otherwise ------------------------------------------------------
+
+/** Faults after which the server may have done the write: the app cannot know. */
+const STORED: readonly FaultName[] = ['a lost connection', 'a late reply, the write stored'];
+const each = (faults: readonly FaultName[], cell: Otherwise) => Object.fromEntries(faults.map((f) => [f, cell]));
+
+/** The submit screen asks the record's flow status after a submission without a reply. */
+const SUBMIT_SETTLES = each(STORED, { settles: '提交成功', why: '提交 that got no reply asks the record\'s flow status before it takes a tap again: no longer open to submit, it was submitted, and the screen does what a submission does' });
+/** A revoke is answered with the server's text, a refusal too: the retry after a revoke that went through is the server's refusal, and the screen loads the record anew. */
+const REVOKE_RETRY = each(STORED, { retrySays: '当前单据不在审批中，不能撤回', why: 'the server answers every revoke with its text, a refusal too: the retry of a revoke that went through shows the server\'s refusal and the record screen loads the record again, revoked once' });
+/** A delete: an empty body with an error status is a failure; after no reply, the retry looks for the record before it asks again. */
+const deleteCells = (button: string): Partial<Record<FaultName, Otherwise>> => ({
+  'an HTTP 500 with an empty body': { why: 'a delete decides by its body, but an error status is never reported as deleted: the delete did not go through' },
+  ...each(STORED, { retry: tap(button), why: 'a delete that got no reply looks for the record before it asks again: gone, the delete went through, and the form does what a delete does' }),
+});
+
+// ---- the writes ---------------------------------------------------------------------------
+
+const SHANGHAI: PositionFix = { longitude: 121.4737, latitude: 31.2304 };
+const ACCOUNT_NAME = '苏州新元精密机械有限公司';
+const PHONE = '13900001234';
+const CONTACT_NAME = '钱多多';
+const SUBJECT = '新能源客车配套';
+const PLAN_REMARK = '四月第一周需求';
+
+// A customer's delete is no cell: the record screen never shows 删除.
+const customers: Write[] = [
+  {
+    name: '新建客户 保存',
+    position: SHANGHAI,
+    start: async (h) => (await h.open(W.accountList), await h.open(W.accountAdd), await fillValid(h)),
+    typed: shown('ipt-account-name', 'btn-account-city', 'ipt-account-phonenum2'),
+    act: tap('btn-account-save'),
+    button: 'btn-account-save',
+    path: '/api/Account/save',
+    says: (t) => failureToast('保存失败：', t),
+    outcome: rowsWhere(ACCOUNT, 'name', ACCOUNT_NAME),
+    done: 1,
+    after: W.accountList.id,
+  },
+  {
+    name: '客户 保存',
+    position: SHANGHAI,
+    start: async (h) => (await h.open(W.accountEdit, { accountId: accountId(3) }), await h.driver.type('ipt-account-phonenum2', PHONE)),
+    typed: shown('ipt-account-phonenum2'),
+    act: tap('btn-account-save'),
+    button: 'btn-account-save',
+    path: '/api/Account/save',
+    says: () => '保存数据失败',
+    outcome: rowsWhere(ACCOUNT, 'address1_telephone1', PHONE),
+    done: 1,
+    after: W.accountEdit.id,
+  },
+  {
+    name: '客户 变更',
+    position: SHANGHAI,
+    start: (h) => h.open(W.accountEdit, { accountId: accountId(1) }),
+    typed: nothingTyped,
+    act: menu('变更'),
+    button: 'btn-account-save',
+    path: '/api/Account/save',
+    says: () => '保存数据失败',
+    outcome: fieldOf(ACCOUNT, accountId(1), 'new_approvalstatus', 'new_ischange'),
+    done: [1, true],
+    after: W.accountEdit.id,
+  },
+  {
+    name: '客户 定位',
+    position: SHANGHAI,
+    start: (h) => h.open(W.accountEdit, { accountId: accountId(3) }),
+    typed: shown('ipt-account-address'),
+    act: menu('定位'),
+    button: 'btn-account-save',
+    path: '/api/Account/save',
+    says: (t) => failureToast('定位失败:', t),
+    outcome: fieldOf(ACCOUNT, accountId(3), 'address1_longitude', 'address1_latitude'),
+    done: [SHANGHAI.longitude, SHANGHAI.latitude],
+    after: W.accountEdit.id,
+  },
+  {
+    name: '客户 提交',
+    start: async (h) => (await h.open(W.accountEdit, { accountId: accountId(3) }), await toSubmit(h, 'btn-account-submit')),
+    typed: approver,
+    act: confirmed('btn-flow-submit'),
+    button: 'btn-flow-submit',
+    path: '/api/flowextension/flowsubmit',
+    says: (t) => failureToast('提交失败：', t),
+    outcome: inFlow(ACCOUNT, accountId(3)),
+    done: [1, 2],
+    after: W.accountEdit.id,
+    otherwise: SUBMIT_SETTLES,
+  },
+  {
+    name: '客户 撤回',
+    start: (h) => h.open(W.accountEdit, { accountId: accountId(2) }),
+    typed: nothingTyped,
+    act: confirmed('btn-account-recall'),
+    button: 'btn-account-recall',
+    path: '//api/flowextension/revoke',
+    says: (t) => failureToast('撤回失败：', t),
+    outcome: revoked(ACCOUNT, accountId(2)),
+    done: [1, 1],
+    after: W.accountEdit.id,
+    otherwise: REVOKE_RETRY,
+  },
+];
+
+const contacts: Write[] = [
+  {
+    name: '新建联系人 保存',
+    start: async (h) => {
+      const from = { accountId: accountId(1), accountName: '江苏恒力机械有限公司' };
+      await h.open(W.contactList, from);
+      await h.open(W.contactAdd, from);
+      await fillNew(h);
+    },
+    typed: shown('ipt-contact-lastname', 'ipt-contact-firstname', 'ipt-contact-mobile', 'btn-contact-sex', 'btn-contact-role'),
+    act: tap('btn-contact-save'),
+    button: 'btn-contact-save',
+    path: '/api/Account/SaveContact',
+    says: (t) => failureToast('保存失败', t),
+    outcome: rowsWhere(CONTACT, 'fullname', CONTACT_NAME),
+    done: 1,
+    after: W.contactList.id,
+  },
+  {
+    name: '联系人 保存',
+    start: async (h) => (await h.open(W.contactList), await h.open(W.contactEdit, { contactId: contactId(1) }), await h.driver.type('ipt-contact-jobtitle', '采购总监')),
+    typed: shown('ipt-contact-jobtitle'),
+    act: tap('btn-contact-save'),
+    button: 'btn-contact-save',
+    path: '/api/Account/SaveContact',
+    says: (t) => failureToast('保存失败', t),
+    outcome: fieldOf(CONTACT, contactId(1), 'jobtitle'),
+    done: ['采购总监'],
+    after: W.contactList.id,
+  },
+  {
+    name: '联系人 删除',
+    start: async (h) => (await h.open(W.contactList), await h.open(W.contactEdit, { contactId: contactId(1) })),
+    typed: shown('ipt-contact-lastname', 'ipt-contact-mobile'),
+    act: confirmed('btn-contact-delete'),
+    button: 'btn-contact-delete',
+    path: '/api/form/data',
+    says: (t) => failureToast('删除失败：', t),
+    outcome: exists(CONTACT, contactId(1)),
+    done: false,
+    after: W.contactList.id,
+    otherwise: deleteCells('btn-contact-delete'),
+  },
+];
+
+const opportunities: Write[] = [
+  {
+    name: '新建商机 保存',
+    start: async (h) => {
+      await h.open(W.opportunityList);
+      await h.open(W.opportunityAdd);
+      await h.driver.type('ipt-opportunity-subject', SUBJECT);
+      await choose(h, 'btn-opportunity-source', '市场活动');
+      await choose(h, 'btn-opportunity-reason', '新项目开发');
+      await pickCustomer(h, '南宁八桂专用车有限公司');
+    },
+    typed: shown('ipt-opportunity-subject', 'btn-opportunity-source', 'btn-opportunity-reason', 'btn-opportunity-customer'),
+    act: tap('btn-opportunity-save'),
+    button: 'btn-opportunity-save',
+    path: '/api/DataService/Save',
+    says: () => '',
+    outcome: rowsWhere(OPPORTUNITY, 'name', SUBJECT),
+    done: 1,
+    after: W.opportunityList.id,
+    otherwise: each(FAULT_NAMES, { says: null, why: 'the new opportunity form says nothing of a failed save: it only gives 保存 back' }),
+  },
+  {
+    name: '商机 保存',
+    start: async (h) => (await h.open(W.opportunityEdit, { opportunityId: opportunityId(3) }), await h.driver.type('ipt-opportunity-subject', SUBJECT)),
+    typed: shown('ipt-opportunity-subject'),
+    act: tap('btn-opportunity-save'),
+    button: 'btn-opportunity-save',
+    path: '/api/DataService/Save',
+    says: (t) => failureToast('保存失败：', t),
+    outcome: rowsWhere(OPPORTUNITY, 'name', SUBJECT),
+    done: 1,
+    after: W.opportunityEdit.id,
+  },
+  {
+    name: '商机 提交',
+    start: async (h) => (await h.open(W.opportunityEdit, { opportunityId: opportunityId(3) }), await toSubmit(h, 'btn-opportunity-submit')),
+    typed: approver,
+    act: confirmed('btn-flow-submit'),
+    button: 'btn-flow-submit',
+    path: '/api/flowextension/flowsubmit',
+    says: (t) => failureToast('提交失败：', t),
+    outcome: inFlow(OPPORTUNITY, opportunityId(3)),
+    done: [1, 2],
+    after: W.opportunityEdit.id,
+    otherwise: SUBMIT_SETTLES,
+  },
+  {
+    name: '商机 撤回',
+    start: (h) => h.open(W.opportunityEdit, { opportunityId: opportunityId(2) }),
+    typed: nothingTyped,
+    act: confirmed('btn-opportunity-recall'),
+    button: 'btn-opportunity-recall',
+    path: '//api/flowextension/revoke',
+    says: (t) => failureToast('撤回失败：', t),
+    outcome: revoked(OPPORTUNITY, opportunityId(2)),
+    done: [1, 1],
+    after: W.opportunityEdit.id,
+    otherwise: REVOKE_RETRY,
+  },
+  {
+    name: '商机 删除',
+    start: async (h) => (await h.open(W.opportunityList), await h.open(W.opportunityEdit, { opportunityId: opportunityId(3) })),
+    typed: shown('ipt-opportunity-subject'),
+    act: confirmed('btn-opportunity-del'),
+    button: 'btn-opportunity-del',
+    path: '/api/form/data',
+    says: (t) => failureToast('删除失败：', t),
+    outcome: exists(OPPORTUNITY, opportunityId(3)),
+    done: false,
+    after: W.opportunityList.id,
+    otherwise: deleteCells('btn-opportunity-del'),
+  },
+];
+
+const GOAL = '回访新能源项目';
+
+const schedules: Write[] = [
+  {
+    name: '新建日程 保存',
+    start: async (h) => {
+      await h.open(W.scheduleList);
+      await h.open(W.scheduleAdd);
+      await choose(h, 'btn-schedule-plansource', '自主计划');
+      await choose(h, 'btn-schedule-type', '客户拜访');
+      // The pick-list's reply, as it posts it on a customer's row.
+      h.app.stack.post(h.app.stack.find(W.scheduleAdd.id), 'parentpagefresh', { type: 1, id: accountId(3), val: '常州天宇动力科技有限公司' });
+      await settle();
+      await h.driver.type('ipt-schedule-goal', GOAL);
+    },
+    typed: shown('btn-schedule-type', 'btn-schedule-customer', 'ipt-schedule-goal'),
+    act: tap('btn-schedule-save'),
+    button: 'btn-schedule-save',
+    path: '/api/Schedule/saveSchedule',
+    says: (t) => failureToast('新增失败：', t),
+    outcome: rowsWhere(SCHEDULE, 'new_target', GOAL),
+    done: 1,
+    after: W.scheduleList.id,
+  },
+];
+
+/** An order number's reply, as the order-number lookup posts it. */
+const orderNumber = async (h: Harness, n: number) => {
+  const number = ORDER_NUMBERS[n - 1];
+  h.app.stack.post(h.app.stack.find(W.dayplanlineAdd.id), 'parentpagefresh', { id: number.id, val: number.Name });
+  await settle();
+  await h.idle();
+};
+
+const dayPlans: Write[] = [
+  {
+    name: '新建日需求计划 保存',
+    start: async (h) => (await h.open(W.dayneedList), await h.open(W.dayneedAdd), await h.driver.type('ipt-dayneed-remarks', PLAN_REMARK)),
+    typed: shown('ipt-dayneed-remarks'),
+    act: tap('btn-dayneed-save'),
+    button: 'btn-dayneed-save',
+    path: '/api/DayPlan/SaveDayPlanData',
+    says: () => '保存数据失败',
+    outcome: rowsWhere(DAYPLAN, 'new_remark', PLAN_REMARK),
+    done: 1,
+    after: W.dayneedList.id,
+  },
+  {
+    name: '日需求计划 保存',
+    start: async (h) => (await h.open(W.dayneedList), await h.open(W.dayneedEdit, { dayneedId: dayplanId(1) }), await h.driver.type('ipt-dayneed-remarks', PLAN_REMARK)),
+    typed: shown('ipt-dayneed-remarks'),
+    act: tap('btn-dayneed-save'),
+    button: 'btn-dayneed-save',
+    path: '/api/DayPlan/SaveDayPlanData',
+    says: () => '保存数据失败',
+    outcome: rowsWhere(DAYPLAN, 'new_remark', PLAN_REMARK),
+    done: 1,
+    after: W.dayneedList.id,
+  },
+  {
+    name: '日需求计划 提交',
+    start: async (h) => (await h.open(W.dayneedList), await h.open(W.dayneedEdit, { dayneedId: dayplanId(1) })),
+    typed: shown('ipt-dayneed-remarks'),
+    act: tap('btn-dayneed-submit'),
+    button: 'btn-dayneed-submit',
+    path: '/api/DayPlan/DayPlanSubmit',
+    says: (t) => failureToast('提交失败：', t),
+    outcome: fieldOf(DAYPLAN, dayplanId(1), 'new_auditstatus'),
+    done: [2],
+    after: W.dayneedList.id,
+  },
+  {
+    name: '日需求计划 撤回',
+    start: async (h) => (await h.open(W.dayneedList), await h.open(W.dayneedEdit, { dayneedId: dayplanId(2) })),
+    typed: shown('ipt-dayneed-remarks'),
+    act: confirmed('btn-dayneed-recall'),
+    button: 'btn-dayneed-recall',
+    path: '/api/DayPlan/DayPlanReject',
+    says: (t) => failureToast('撤回失败：', t),
+    outcome: fieldOf(DAYPLAN, dayplanId(2), 'new_auditstatus'),
+    done: [1],
+    after: W.dayneedEdit.id,
+  },
+  {
+    name: '日需求计划 删除',
+    start: async (h) => (await h.open(W.dayneedList), await h.open(W.dayneedEdit, { dayneedId: dayplanId(3) })),
+    typed: shown('ipt-dayneed-remarks'),
+    act: confirmed('btn-dayneed-delete'),
+    button: 'btn-dayneed-delete',
+    path: '/api/form/data',
+    says: (t) => failureToast('删除失败：', t),
+    outcome: exists(DAYPLAN, dayplanId(3)),
+    done: false,
+    after: W.dayneedList.id,
+    otherwise: deleteCells('btn-dayneed-delete'),
+  },
+  {
+    name: '新建订货号 保存',
+    start: async (h) => {
+      await h.open(W.dayplanlineList, { dayneedId: dayplanId(3), dayneedNo: '', dayplanStatus: 1 });
+      await h.open(W.dayplanlineAdd, { dayplanId: dayplanId(3) });
+      await orderNumber(h, 1);
+    },
+    typed: shown('btn-dayplanline-goodsNo', 'btn-dayplanline-productsys'),
+    act: tap('btn-dayplanline-save'),
+    button: 'btn-dayplanline-save',
+    path: '/api/DayPlan/SaveDayPlanLineData',
+    says: (t) => failureToast('新增失败：', t),
+    outcome: rowsWhere(DAYPLAN_LINE, 'new_sale_dayplanid', dayplanId(3)),
+    done: 1,
+    after: W.dayplanlineList.id,
+  },
+  {
+    name: '订货号 保存',
+    start: async (h) => {
+      await h.open(W.dayplanlineList, { dayneedId: dayplanId(1), dayneedNo: '', dayplanStatus: 1 });
+      await h.open(W.dayplanlineEdit, { dayplanlineId: dayplanLineId(1), dayneedNo: '', dayplanStatus: 1 });
+      await h.driver.type('ipt-dayplanline-netdemand', '42');
+    },
+    typed: shown('ipt-dayplanline-netdemand'),
+    act: tap('btn-dayplanline-save'),
+    button: 'btn-dayplanline-save',
+    path: '/api/DayPlan/SaveDayPlanLineData',
+    says: () => '保存数据失败',
+    outcome: fieldOf(DAYPLAN_LINE, dayplanLineId(1), 'new_amount'),
+    done: ['42'],
+    after: W.dayplanlineList.id,
+  },
+  {
+    name: '订货号 删除',
+    start: async (h) => {
+      await h.open(W.dayplanlineList, { dayneedId: dayplanId(1), dayneedNo: '', dayplanStatus: 1 });
+      await h.open(W.dayplanlineEdit, { dayplanlineId: dayplanLineId(1), dayneedNo: '', dayplanStatus: 1 });
+    },
+    typed: shown('ipt-dayplanline-netdemand'),
+    act: confirmed('btn-dayplanline-delete'),
+    button: 'btn-dayplanline-delete',
+    path: '/api/form/data',
+    says: (t) => failureToast('删除失败：', t),
+    outcome: exists(DAYPLAN_LINE, dayplanLineId(1)),
+    done: false,
+    after: W.dayplanlineList.id,
+    otherwise: deleteCells('btn-dayplanline-delete'),
+  },
+];
+
+/** The rep's rows of today. */
+const today = (s: StandIn) => s.db.rows(ATTENDANCE).filter((r) => r.userid === REP.systemuserid && r.day === serverDay(new Date()));
+/** The attendance form as the bar's button opens it, its address found. */
+const attendanceForm = (type: 0 | 1) => async (h: Harness, s: StandIn) => {
+  if (type === 1) seedToday(s, 0);
+  h.hw.positioning.fixes.succeed({ longitude: 116.3976, latitude: 39.9075 });
+  await openAttendance(h);
+  const label = type === 0 ? '签到' : '签退';
+  await h.driver.waitFor(async () => barShows(h).includes(label), `the bar's ${label}`);
+  barButton(h, type === 0 ? 'btn-signin' : 'btn-signout').click();
+  await h.driver.waitForTop(W.attendanceForm.id);
+  await h.driver.waitFor(async () => (await h.driver.text('ipt-address')) !== '', 'the address');
+};
+
+const attendance: Write[] = [
+  {
+    name: '考勤 签到',
+    start: attendanceForm(0),
+    typed: shown('ipt-address', 'ipt-position'),
+    act: tap('btn-submit'),
+    button: 'btn-submit',
+    path: '/api/attendance/check',
+    says: (t) => failureToast('签到失败', t),
+    outcome: (s) => today(s).map((r) => r.Status),
+    done: [0],
+    after: W.attendance.id,
+  },
+  {
+    name: '考勤 签退',
+    start: attendanceForm(1),
+    typed: shown('ipt-address', 'ipt-position'),
+    act: tap('btn-submit'),
+    button: 'btn-submit',
+    path: '/api/attendance/check',
+    says: (t) => failureToast('签退失败', t),
+    outcome: (s) => today(s).map((r) => r.Status),
+    done: [2],
+    after: W.attendance.id,
+  },
+];
+
+/** Every write, by module. */
+export const WRITES: Record<string, Write[]> = { customers, contacts, opportunities, schedules, dayPlans, attendance };
