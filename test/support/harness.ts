@@ -48,6 +48,8 @@ export interface HarnessOptions {
   standIns?: boolean;
   /** The window the app runs in: the test's own unless given (`startOwnApp`). */
   view?: Window;
+  /** Every reply's body rewritten before the app reads it (to see whether a screen shows server text at all). */
+  rewriteReplies?: (body: string) => string;
 }
 
 export interface OpenOptions {
@@ -115,7 +117,7 @@ const bare = (path: string) => path.replace(/^\//, '');
 export async function startHarness(standIn: StandIn, options: HarnessOptions = {}): Promise<Harness> {
   const user = options.user ?? REP;
   const hw = hardwareDoubles(options.position);
-  const net = watchedNet(options.view);
+  const net = watchedNet(options.view, options.rewriteReplies);
   const run = await startDomApp({ view: options.view, serverUrl: standIn.url, launch: { id: TEST_WINDOWS.home.id, pagePath: TEST_WINDOWS.home.page }, overrides: { ...hw.overrides, net: net.net }, screens: harnessScreens(options.standIns ?? true) });
   const store = signInByToken(run.app.platform, standIn, user);
   await run.driver.waitForTop(TEST_WINDOWS.home.id);
