@@ -68,3 +68,13 @@ export function listPage<T extends ServerRecord>(rows: readonly T[], query: URLS
   const { pageSize, pageIndex } = readListPaging(query);
   return pageOf(newestFirst(rows), pageSize, pageIndex);
 }
+
+/**
+ * The number a new record of these rows gets: the prefix and the number after the highest
+ * one given in `new_name` ("RC20240029" after "RC20240028"), 20240001 for the first.
+ */
+export function nextNumber(rows: readonly ServerRecord[], prefix: string): string {
+  const pattern = new RegExp(`^${prefix}(\\d+)$`);
+  const numbers = rows.map((r) => pattern.exec(typeof r.new_name === 'string' ? r.new_name : '')?.[1]).filter((n): n is string => n !== undefined).map(Number);
+  return `${prefix}${Math.max(20240000, ...numbers) + 1}`;
+}

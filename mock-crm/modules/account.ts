@@ -5,7 +5,7 @@
 // customer saved without a code gets the next one ("KH" and a number).
 import type { Db } from '../db.ts';
 import { BadInput, bodyObject, nameValue, type JsonObject } from '../input.ts';
-import { listPage, pageOf, readListPaging, toListRow, type ListField } from '../lists.ts';
+import { listPage, nextNumber, pageOf, readListPaging, toListRow, type ListField } from '../lists.ts';
 import type { QueryParams } from '../queries.ts';
 import { emptyBody, json, jsonText } from '../reply.ts';
 import type { ApiRequest } from '../router.ts';
@@ -104,18 +104,13 @@ function readAccount(body: JsonObject): { id: string; fields: Record<string, Jso
   return { id, fields };
 }
 
-/** The code of the next new customer: "KH" and the number after the highest one given so far. */
-function nextCode(db: Db): string {
-  const numbers = db.rows(ACCOUNT).map((r) => /^KH(\d+)$/.exec(text(r.new_name))?.[1]).filter((n): n is string => n !== undefined).map(Number);
-  return `KH${Math.max(20240000, ...numbers) + 1}`;
-}
 
 function save(db: Db, req: ApiRequest) {
   const body = bodyObject(req.bodyText);
   if (!db.privilege(req.user.systemuserid, ACCOUNT).IsWrite) return jsonText('当前用户没有保存该单据的权限');
   const { id, fields } = readAccount(body);
   // A new customer without a code (the new form leaves it empty) is numbered by the server.
-  if (!db.get(ACCOUNT, id) && text(fields.new_name).trim() === '') fields.new_name = nextCode(db);
+  if (!db.get(ACCOUNT, id) && text(fields.new_name).trim() === '') fields.new_name = nextNumber(db.rows(ACCOUNT), 'KH');
   const before = db.approvalStatus(ACCOUNT, id);
   db.upsert(ACCOUNT, id, fields, req.user);
   // Back to draft: the flow the record was in is over.

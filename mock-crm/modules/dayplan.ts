@@ -12,11 +12,12 @@
 // without leading zeros or a time) is kept as sent.
 import type { Db } from '../db.ts';
 import { BadInput, bodyObject, queryParam, type JsonObject } from '../input.ts';
-import { listPage, pageOf, readListPaging, toListRow, type ListField } from '../lists.ts';
-import type { QueryParams } from '../queries.ts';
+import { listPage, nextNumber, pageOf, readListPaging, toListRow, type ListField } from '../lists.ts';
+import { idParam, recordById } from '../queries.ts';
 import type { RecordRules } from '../record-rules.ts';
 import { emptyBody, json, jsonText, plainText } from '../reply.ts';
 import type { ApiRequest } from '../router.ts';
+import { customerOf, recordKey, textOf } from '../save-fields.ts';
 import { accountId } from '../seed/accounts.ts';
 import { AUDIT_STATES, dayplanId, dayplanLineId, LINE_PICKLISTS, MATERIALS, NO_SERIES, ORDER_NUMBERS, PLANS, stockRows, type DemoLine, type OrderNumber } from '../seed/dayplans.ts';
 import { REP } from '../seed/users.ts';
@@ -47,50 +48,21 @@ function serverNow(): string {
   return new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19);
 }
 
-function idParam(params: QueryParams): string {
-  const value = params['@id'];
-  if (value === undefined) throw new BadInput('缺少参数 @id');
-  return value;
-}
 
-/** The record's key as a save sends it; a body without one is refused. */
-function keyOf(body: JsonObject, key: string): string {
-  const id = body[key];
-  if (typeof id !== 'string' || id.trim() === '') throw new BadInput(`缺少 ${key}`);
-  return id;
-}
 
-function textValue(body: JsonObject, field: string): string {
-  const value = body[field];
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string' && typeof value !== 'number') throw new BadInput(`${field} 应为文本`);
-  return String(value);
-}
 
 function auditName(state: number): string {
   return AUDIT_STATES.find((e) => Number(e.Value) === state)?.Name ?? '';
 }
 
-/** The customer a save names by `accountid`, with its name from the customer records. */
-function customerOf(db: Db, body: JsonObject): ServerRecord {
-  const id = textValue(body, 'accountid');
-  if (id === '') return { new_account_id: null, new_account_idname: '' };
-  const account = db.get('account', id);
-  return { new_account_id: id, new_account_idname: account ? text(account.name) : textValue(body, 'new_account_idname') };
-}
 
-/** The next plan number: "RXJ" and the number after the highest one given. */
-function nextNumber(db: Db): string {
-  const highest = Math.max(20240000, ...db.rows(DAYPLAN).map((r) => Number(/^RXJ(\d+)$/.exec(text(r.new_name))?.[1] ?? 0)));
-  return `RXJ${highest + 1}`;
-}
 
 function savePlan(db: Db, req: ApiRequest) {
   const body = bodyObject(req.bodyText);
-  const id = keyOf(body, 'new_sale_dayplanid');
-  const fields: ServerRecord = { ...customerOf(db, body), new_remark: textValue(body, 'new_remark') };
+  const id = recordKey(body, 'new_sale_dayplanid');
+  const fields: ServerRecord = { ...customerOf(db, body), new_remark: textOf(body, 'new_remark') };
   if (!db.get(DAYPLAN, id)) {
-    Object.assign(fields, { new_name: nextNumber(db), new_auditstatus: DRAFT, new_auditstatusn: auditName(DRAFT), new_applydate: null, staffid: req.user.staffId });
+    Object.assign(fields, { new_name: nextNumber(db.rows(DAYPLAN), 'RXJ'), new_auditstatus: DRAFT, new_auditstatusn: auditName(DRAFT), new_applydate: null, staffid: req.user.staffId });
   }
   db.upsert(DAYPLAN, id, fields, req.user);
   return emptyBody();
@@ -120,7 +92,7 @@ function lineCode(field: string, value: unknown): Json {
 /** The line fields a save writes, checked whole before anything is written. */
 function lineFields(body: JsonObject): ServerRecord {
   const fields: ServerRecord = {};
-  for (const field of LINE_PLAIN_FIELDS) if (field in body) fields[field] = textValue(body, field);
+  for (const field of LINE_PLAIN_FIELDS) if (field in body) fields[field] = textOf(body, field);
   for (const field of LINE_FLAGS) {
     if (!(field in body)) continue;
     const value = body[field];
@@ -134,7 +106,7 @@ function lineFields(body: JsonObject): ServerRecord {
     fields[`${field}n`] = code === null ? '' : (LINE_PICKLISTS[field].find((e) => Number(e.Value) === code)?.Name ?? '');
   }
   if ('new_date' in body) {
-    const date = textValue(body, 'new_date').trim();
+    const date = textOf(body, 'new_date').trim();
     if (date !== '' && !DATE.test(date)) throw new BadInput('new_date 不是有效的日期');
     fields.new_date = date === '' ? null : date;
   }
@@ -147,13 +119,13 @@ function orderNumber(id: string): OrderNumber | undefined {
 
 function saveLine(db: Db, req: ApiRequest) {
   const body = bodyObject(req.bodyText);
-  const id = keyOf(body, 'new_sale_dayplanlineid');
+  const id = recordKey(body, 'new_sale_dayplanlineid');
   const fields = lineFields(body);
   // A saved line keeps its plan, its order number and its state.
   if (!db.get(DAYPLAN_LINE, id)) {
-    const plan = textValue(body, 'new_sale_dayplanid');
+    const plan = textOf(body, 'new_sale_dayplanid');
     if (!db.get(DAYPLAN, plan)) return jsonText('日需求计划不存在');
-    const productId = textValue(body, 'new_productid') || textValue(body, 'new_product_id');
+    const productId = textOf(body, 'new_productid') || textOf(body, 'new_product_id');
     const product = productId === '' ? undefined : orderNumber(productId);
     if (productId !== '' && !product) return jsonText('订货号不存在');
     Object.assign(fields, {
@@ -234,13 +206,6 @@ function seed(db: Db): void {
   });
 }
 
-/** One record of a named query by "@id", or none. */
-function byId(db: Db, entity: string) {
-  return (params: QueryParams): ServerRecord[] => {
-    const record = db.get(entity, idParam(params));
-    return record ? [{ ...record }] : [];
-  };
-}
 
 export function register({ router, db }: ModuleContext): void {
   db.addSeed(seed);
@@ -251,7 +216,7 @@ export function register({ router, db }: ModuleContext): void {
     const rows = db.rows(DAYPLAN).filter((r) => contains(r.new_name, search) || contains(r.new_account_idname, search));
     return json(listPage(rows, query).map((r) => toListRow(r, PLAN_LIST_FIELDS)));
   });
-  db.queries.register('DayPlan.getDayPlanList', byId(db, DAYPLAN));
+  db.queries.register('DayPlan.getDayPlanList', recordById(db, DAYPLAN));
   router.post('api/DayPlan/SaveDayPlanData', (req) => savePlan(db, req));
   router.post('api/DayPlan/DayPlanSubmit', (req) => moveState(db, req, DRAFT, SUBMITTED, '只有制单状态的单据才能提报', '提报成功'));
   router.post('api/DayPlan/DayPlanReject', (req) => moveState(db, req, SUBMITTED, DRAFT, '只有已提报的单据才能撤回', '撤回成功'));
@@ -262,7 +227,7 @@ export function register({ router, db }: ModuleContext): void {
     const rows = db.rows(DAYPLAN_LINE).filter((r) => plan !== '' && r.new_sale_dayplanid === plan && contains(r.new_product_idname, search));
     return json(listPage(rows, query).map((r) => toListRow(r, LINE_LIST_FIELDS)));
   });
-  db.queries.register('DayPlan.getDayPlanLineList', byId(db, DAYPLAN_LINE));
+  db.queries.register('DayPlan.getDayPlanLineList', recordById(db, DAYPLAN_LINE));
   router.post('api/DayPlan/SaveDayPlanLineData', (req) => saveLine(db, req));
 
   // Order numbers come in the server's own order.

@@ -217,7 +217,7 @@ function submit(db: Db, req: ApiRequest): Reply {
   if (text(record.ownerid) !== req.user.systemuserid) return refuse(403, '只有单据负责人才能提交审批');
   const state = db.approvalStatus(entity, id);
   if (state !== DRAFT && state !== REJECTED) return refuse(409, '只有制单或驳回状态的单据才能提交');
-  const notice = submitNotice(db, entity, id);
+  const notice = submitNotice(db, entity, id) ?? db.recordRules.get(entity.toLowerCase())?.submit?.(record, { db, user: req.user, id }) ?? null;
   if (notice !== null) return jsonText(notice);
   const steps = readSubmittedSteps(req.bodyText, flow);
   if (!Array.isArray(steps)) return steps;
@@ -322,31 +322,36 @@ function flowBadge(userId: string, db: Db): BadgeRow[] {
 // ---- seed ---------------------------------------------------------------------------------
 
 /** The entities whose seeded records carry flows, each in the first flow of the entity. */
-const SEEDED_FLOW_ENTITIES = ['account', 'opportunity'] as const;
+const SEEDED_FLOW_ENTITIES = ['account', 'opportunity', 'new_schedule'] as const;
 
 /**
- * The flows of the seeded records of one entity: a record in a flow waits for the task
- * the entity's seed gave the manager (as the manager's `FlowId`); signed-off and rejected
- * records carry their history. Answers the next number for `seededDate`.
+ * The flows of the seeded records of one entity past their draft: a record in a flow
+ * waits for the task the entity's seed gave its approver (as that user's `FlowId`: the
+ * manager, or the owner for a schedule awaiting its summary); signed-off and rejected
+ * records carry their history. Their flow status is then written anew; a draft keeps what
+ * the entity's seed gave it. Answers the next number for `seededDate`.
  */
 function seedFlowsOf(db: Db, entity: string, n: number): number {
   const flow = FLOWS[entity][0];
   const users = new Map<string, DemoUser>([REP, MANAGER].map((u) => [u.systemuserid, u]));
-  const withManager = (): DemoStep[] => flow.steps.map((s) => ({ ...copy(s), ApproveUser: { UserId: MANAGER.systemuserid, UserName: MANAGER.name } }));
+  const withApprover = (approver: DemoUser): DemoStep[] => flow.steps.map((s) => ({ ...copy(s), ApproveUser: { UserId: approver.systemuserid, UserName: approver.name } }));
   const key = keyField(entity);
+  const pastDraft: string[] = [];
   for (const record of db.rows(entity)) {
     const id = text(record[key]);
     const state = db.approvalStatus(entity, id);
     const owner = text(record.ownerid);
     const ownerName = users.get(owner)?.name ?? text(record.owneridname);
     if (state === DRAFT || state === null) continue;
+    pastDraft.push(id);
     const date = seededDate(n);
     n += 1;
     addHistory(db, entity, id, { FlowDate: date, Status: stateName(db, entity, IN_FLOW), Memo: '', Flower: ownerName, Result: '提交' });
     if (state === IN_FLOW) {
-      const taskId = db.flowStatus(entity, id, MANAGER.systemuserid).FlowId;
-      if (taskId !== '' && owner !== MANAGER.systemuserid) {
-        openTask(db, { entity, formid: id, flowid: flow.Value, flowname: flow.Name, steps: withManager(), stepindex: 0, applicantid: owner, applicantname: ownerName, applydate: date, formnum: text(record.new_name) }, taskId);
+      const approver = [MANAGER, REP].find((u) => db.flowStatus(entity, id, u.systemuserid).FlowId !== '');
+      if (approver) {
+        const taskId = db.flowStatus(entity, id, approver.systemuserid).FlowId;
+        openTask(db, { entity, formid: id, flowid: flow.Value, flowname: flow.Name, steps: withApprover(approver), stepindex: 0, applicantid: owner, applicantname: ownerName, applydate: date, formnum: text(record.new_name) }, taskId);
       }
     } else {
       const approved = state === SIGNED_OFF;
@@ -354,13 +359,14 @@ function seedFlowsOf(db: Db, entity: string, n: number): number {
       addHistory(db, entity, id, { FlowDate: date.replace(' 09:', ' 16:'), Status: stateName(db, entity, state), Memo: memo, Flower: MANAGER.name, Result: approved ? ACTIONS[1] : ACTIONS[3] });
     }
   }
-  for (const record of db.rows(entity)) syncFlowStatus(db, entity, text(record[key]));
+  for (const id of pastDraft) syncFlowStatus(db, entity, id);
   return n;
 }
 
 /**
- * The flows of the demo customers and opportunities; the deliveries' inbox rows wait for
- * the manager too. The badge rows seeded for "Flow" give way to the computed one.
+ * The flows of the demo customers, opportunities, schedules and deliveries; the waiting
+ * deliveries' tasks are the approval seed's own. The badge rows seeded for "Flow" give way
+ * to the computed one.
  */
 function seed(db: Db): void {
   for (const [userId, rows] of db.badges) db.badges.set(userId, rows.filter((r) => r.From !== 'Flow'));
@@ -371,6 +377,8 @@ function seed(db: Db): void {
     const steps = deliveryFlow.steps.map((s) => ({ ...copy(s), ApproveUser: { UserId: MANAGER.systemuserid, UserName: MANAGER.name } }));
     openTask(db, { entity: 'new_sale_deliverback', formid: d.formId, flowid: deliveryFlow.Value, flowname: deliveryFlow.Name, steps, stepindex: 0, applicantid: REP.systemuserid, applicantname: REP.name, applydate: d.applyDate, formnum: d.formNum });
   }
+  // The deliveries' history, and their flow status from the tasks just opened.
+  seedFlowsOf(db, 'new_sale_deliverback', n);
   for (const s of SUBMIT_NOTICES) setSubmitNotice(db, s.entity, s.id, s.notice);
 }
 

@@ -2,20 +2,22 @@
 // the pick-list, the server's check of a schedule, the six schedule picklists and the
 // privileges. A save is keyed by `new_scheduleid`: an unknown id creates the schedule (the
 // server numbers it), a known one updates it, so a retried save never makes a second one.
-// The visit sign-in and the no-plan finish go through the generic save, the delete
-// through the record delete; the flows are the approval module's.
+// The visit sign-in and the no-plan finish go through the generic save (where a code
+// brings its text), the delete through the record delete; the flows are the approval
+// module's. A schedule in its flow takes no save, except its owner's summary when it
+// awaits one (form state 4).
 //
 // Times go out as "yyyy-MM-ddTHH:mm:ss" and come in with or without leading zeros, with
 // a blank or a "T" before the time, or as a bare day (taken as 00:00), so a value the
 // phone saves back is stored unchanged.
 import type { Db } from '../db.ts';
 import { BadInput, bodyObject, nameValue, queryParam, type JsonObject } from '../input.ts';
-import { listPage, toListRow, type ListField } from '../lists.ts';
+import { listPage, nextNumber, toListRow, type ListField } from '../lists.ts';
 import { emptyBody, json, jsonText, plainText } from '../reply.ts';
 import type { ApiRequest } from '../router.ts';
 import { MARKET_ACTIVITIES, PICKLIST_OF_FIELD, SCHEDULE_PICKLISTS, SCHEDULES, scheduleId, demoOpportunityId, type DemoSchedule } from '../seed/schedules.ts';
 import { MANAGER, REP } from '../seed/users.ts';
-import { accountId } from '../seed/accounts.ts';
+import { accountId, demoId } from '../seed/accounts.ts';
 import type { DemoUser, Json, ServerRecord } from '../types.ts';
 import type { ModuleContext } from './module.ts';
 
@@ -24,7 +26,8 @@ export const MARKET_ACTIVITY = 'new_mkt_marketactive';
 
 const DRAFT = 1;
 const IN_FLOW = 2;
-const REJECTED = 4;
+/** The form state of a schedule whose owner is to write the summary. */
+const AWAITS_SUMMARY = 4;
 
 /** The list row: key, number, customer and owner as {Id, Text}, goal, open problems. */
 const LIST_FIELDS: readonly ListField[] = ['new_scheduleid', 'new_name', { field: 'new_account_id', kind: 'lookup', as: 'accountid' }, { field: 'ownerid', kind: 'lookup' }, 'new_target', 'new_question'];
@@ -33,6 +36,16 @@ const TIME_FIELDS = new Set(['new_plannedstart', 'new_plannedend', 'new_startdat
 const NUMBER_FIELDS = new Set(['new_planwork', 'new_workload', 'new_longitude', 'new_latitude']);
 /** Kept by the server: what a save sends for them is ignored. */
 const SERVER_FIELDS = new Set(['createdon', 'modifiedon', 'new_name', 'ownerid', 'owneridname', 'new_approvalstatusn']);
+/** The members of a schedule; a save ignores any other (the phone's own `flowId`, `CurrentFlowId`). */
+const SCHEDULE_FIELDS = new Set([
+  ...['new_scheduleid', 'new_target', 'new_plannedstart', 'new_plannedend', 'new_planwork', 'new_details', 'new_submit_time', 'new_staff_id', 'new_staff_idname'],
+  ...['new_startdate', 'new_enddate', 'new_workload', 'new_isreach', 'new_summary', 'new_question', 'new_activityscore', 'new_explainscore'],
+  ...['new_address', 'new_longitude', 'new_latitude', 'new_locatetime', ...SERVER_FIELDS],
+  ...['new_opportunity_id', 'new_mkt_marketactive_id', 'new_account_id', 'new_contact_id'].flatMap((f) => [f, `${f}name`]),
+  ...Object.keys(PICKLIST_OF_FIELD).flatMap((f) => [f, `${f}n`]),
+]);
+/** What the owner writes of a schedule in its flow that awaits the summary. */
+const SUMMARY_FIELDS = new Set(['new_startdate', 'new_enddate', 'new_workload', 'new_isreach', 'new_summary', 'new_question']);
 const ID = /^[A-Za-z0-9-]{1,64}$/;
 const TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[T ](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/;
 
@@ -76,6 +89,7 @@ function readSchedule(body: JsonObject): { id: string; fields: Record<string, Js
   if (typeof id !== 'string' || !ID.test(id)) throw new BadInput('new_scheduleid 不是有效的标识');
   const fields: Record<string, Json> = {};
   for (const [key, value] of Object.entries(body)) {
+    if (!SCHEDULE_FIELDS.has(key)) continue;
     const field = nameValue(key, '字段');
     if (SERVER_FIELDS.has(field)) continue;
     if (field in PICKLIST_OF_FIELD) {
@@ -100,18 +114,16 @@ function readSchedule(body: JsonObject): { id: string; fields: Record<string, Js
   return { id, fields };
 }
 
-/** The next schedule number: "RC" and the number after the highest one given. */
-function nextNumber(db: Db): string {
-  const highest = Math.max(20240000, ...db.rows(SCHEDULE).map((r) => Number(/^RC(\d+)$/.exec(text(r.new_name))?.[1] ?? 0)));
-  return `RC${highest + 1}`;
-}
 
 function save(db: Db, req: ApiRequest) {
   const { id, fields } = readSchedule(bodyObject(req.bodyText));
   if (!db.privilege(req.user.systemuserid, SCHEDULE).IsWrite) return jsonText('当前用户没有保存该单据的权限');
   const before = db.get(SCHEDULE, id);
   if (before) {
-    if (db.approvalStatus(SCHEDULE, id) === IN_FLOW) return jsonText('日程审批中，不能修改');
+    if (db.approvalStatus(SCHEDULE, id) === IN_FLOW) {
+      if (!awaitsSummaryOf(before, req.user)) return jsonText('日程审批中，不能修改');
+      for (const field of Object.keys(fields)) if (!SUMMARY_FIELDS.has(field)) delete fields[field];
+    }
     // The approval state changes only through the flow (and the no-plan finish).
     delete fields.new_approvalstatus;
     if (fields.new_formstatus === null) {
@@ -121,11 +133,39 @@ function save(db: Db, req: ApiRequest) {
     db.upsert(SCHEDULE, id, fields, req.user);
     return emptyBody();
   }
-  const created = db.upsert(SCHEDULE, id, { ...fields, new_name: nextNumber(db) }, req.user);
+  const created = db.upsert(SCHEDULE, id, { ...fields, new_name: nextNumber(db.rows(SCHEDULE), 'RC') }, req.user);
   for (const field of ['new_approvalstatus', 'new_formstatus']) if (created[field] === null || created[field] === undefined) created[field] = DRAFT;
   created.new_formstatusn = nameOf('new_formstatus', created.new_formstatus as number);
   db.setApprovalStatus(SCHEDULE, id, created.new_approvalstatus as number);
   return emptyBody();
+}
+
+/** The schedule awaits this user's summary: form state 4, and the user owns it. */
+function awaitsSummaryOf(record: ServerRecord, user: DemoUser): boolean {
+  return Number(record.new_formstatus) === AWAITS_SUMMARY && record.ownerid === user.systemuserid;
+}
+
+/**
+ * The generic save of a schedule (the visit sign-in, the no-plan finish): a picklist code,
+ * as a number or its text, brings its display text; coordinates and workloads are
+ * numbers. A new approval state drops the flow status kept for the record, which then
+ * follows its state.
+ */
+function genericSaveFields(db: Db, fields: Readonly<Record<string, Json>>, stored: Readonly<ServerRecord> | undefined): { fields: Record<string, Json> } {
+  const out: Record<string, Json> = {};
+  for (const [field, value] of Object.entries(fields)) {
+    if (field in PICKLIST_OF_FIELD) {
+      const code = picklistCode(field, value);
+      out[field] = code;
+      out[`${field}n`] = field === 'new_approvalstatus' ? (code === null ? '' : db.approvalStatusName(SCHEDULE, code)) : nameOf(field, code);
+    } else if (NUMBER_FIELDS.has(field)) {
+      out[field] = numberValue(field, value);
+    } else {
+      out[field] = value;
+    }
+  }
+  if (stored && 'new_approvalstatus' in fields) db.clearFlowStatus(SCHEDULE, text(stored.new_scheduleid));
+  return { fields: out };
 }
 
 const OWNERS: Readonly<Record<DemoSchedule['owner'], DemoUser>> = { rep: REP, manager: MANAGER };
@@ -176,22 +216,33 @@ function scheduleRecords(db: Db): ServerRecord[] {
       new_question: s.question ?? '',
       new_activityscore: '',
       new_explainscore: '',
+      new_address: s.place?.address ?? null,
+      new_longitude: s.place?.longitude ?? null,
+      new_latitude: s.place?.latitude ?? null,
+      new_locatetime: s.place?.time ?? null,
     };
   });
 }
 
+/** The task a seeded schedule in its flow waits on, by its number. */
+const seededTaskId = (n: number): string => demoId('5f000000', n);
+
 function seed(db: Db): void {
   for (const [fieldName, entries] of Object.entries(SCHEDULE_PICKLISTS)) db.setPicklist(SCHEDULE, fieldName, entries.map((e) => ({ ...e })));
   for (const activity of MARKET_ACTIVITIES) db.insert(MARKET_ACTIVITY, { ...activity });
-  for (const record of scheduleRecords(db)) {
+  scheduleRecords(db).forEach((record, i) => {
+    const id = text(record.new_scheduleid);
     db.insert(SCHEDULE, record);
-    db.setApprovalStatus(SCHEDULE, text(record.new_scheduleid), Number(record.new_approvalstatus));
-    // The owner may revoke a schedule in its flow and submit a rejected one again.
-    const state = Number(record.new_approvalstatus);
-    if (state === IN_FLOW || state === REJECTED) {
-      db.setFlowStatus(SCHEDULE, text(record.new_scheduleid), text(record.ownerid), { Submit: state === REJECTED, Recall: state === IN_FLOW, FlowId: '' });
+    db.setApprovalStatus(SCHEDULE, id, Number(record.new_approvalstatus));
+    const owner = text(record.ownerid);
+    // A schedule of the rep in its flow waits for the manager, or, awaiting its summary,
+    // for the rep; the approval module opens the task and writes the flow status anew.
+    if (Number(record.new_approvalstatus) === IN_FLOW && owner === REP.systemuserid) {
+      const approver = Number(record.new_formstatus) === AWAITS_SUMMARY ? REP : MANAGER;
+      db.setFlowStatus(SCHEDULE, id, approver.systemuserid, { Submit: false, Recall: false, FlowId: seededTaskId(i + 1) });
     }
-  }
+    if (SCHEDULES[i].recall) db.setFlowStatus(SCHEDULE, id, owner, { Submit: true, Recall: true, FlowId: '' });
+  });
   // The manager writes schedules but deletes none.
   db.setPrivilege(MANAGER.systemuserid, SCHEDULE, { IsWrite: true, IsDelete: false });
   db.setPrivilege(REP.systemuserid, SCHEDULE, { IsWrite: true, IsDelete: true });
@@ -199,8 +250,17 @@ function seed(db: Db): void {
 
 const contains = (value: Json | undefined, search: string): boolean => text(value).includes(search);
 
+/**
+ * A list row; it also reads as a to-do card: `id`, the goal as `Subject`, the form state's
+ * name as `money` and the planned end (the actual end without a plan) as `createDate`.
+ */
+function listRow(r: ServerRecord): ServerRecord {
+  return { ...toListRow(r, LIST_FIELDS), id: text(r.new_scheduleid), Subject: text(r.new_target), money: text(r.new_formstatusn), createDate: r.new_plannedend ?? r.new_enddate ?? null };
+}
+
 export function register({ router, db }: ModuleContext): void {
   db.addSeed(seed);
+  db.recordRules.set(SCHEDULE, { save: (fields, stored) => genericSaveFields(db, fields, stored) });
 
   router.get('api/Schedule/GetFormDateBy', ({ query }) => {
     const search = query.get('queryValue') ?? '';
@@ -209,7 +269,7 @@ export function register({ router, db }: ModuleContext): void {
       .rows(SCHEDULE)
       .filter((r) => opportunity === '' || r.new_opportunity_id === opportunity)
       .filter((r) => contains(r.new_name, search) || contains(r.new_target, search) || contains(r.new_account_idname, search));
-    return json(listPage(rows, query).map((r) => toListRow(r, LIST_FIELDS)));
+    return json(listPage(rows, query).map(listRow));
   });
 
   db.queries.register('Schedule.getScheduleList', (params) => {

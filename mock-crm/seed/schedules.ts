@@ -100,6 +100,10 @@ export interface DemoSchedule {
   question?: string;
   /** Submission time, server time. */
   submit: string;
+  /** A draft the server offers its owner to recall as well as to submit. */
+  recall?: boolean;
+  /** Where and when the owner signed in at the visit (server time). */
+  place?: { address: string; longitude: number; latitude: number; time: string };
 }
 
 const T = (day: string, time = '00:00:00') => `2024-${day}T${time}`;
@@ -135,4 +139,12 @@ export const SCHEDULES: readonly DemoSchedule[] = [
   { owner: 'manager', type: 2, plan: 1, source: 2, approval: 1, form: 1, opportunity: 24, target: '大区重点项目复盘', planned: [T('05-23'), T('05-23')], planwork: 1, strategy: 1, submit: T('05-18', '02:00:00') },
   { owner: 'manager', type: 3, plan: 1, source: 2, approval: 1, form: 1, activity: 10, target: '筹备华南区表彰会', planned: [T('05-29'), T('05-30')], planwork: 2, strategy: 4, submit: T('05-20', '03:00:00') },
   { owner: 'manager', type: 1, plan: 1, source: 2, approval: 1, form: 1, customer: 30, target: '矿山设备客户回访', planned: [T('06-03'), T('06-03')], planwork: 1, strategy: 2, submit: T('05-24', '01:00:00') },
+  // Assigned by a leader and in its flow: the task waits for the rep's summary.
+  { owner: 'rep', type: 1, plan: 1, source: 3, approval: 2, form: 4, customer: 13, contact: true, target: '领导交办：大客户年度回访', planned: [T('05-06'), T('05-07')], planwork: 2, strategy: 2, submit: T('05-02', '02:00:00') },
+  { owner: 'rep', type: 1, plan: 1, source: 2, approval: 1, form: 1, customer: 14, target: '拜访客户确认排产计划', planned: [T('05-30'), T('05-31')], planwork: 2, strategy: 2, submit: T('05-23', '01:00:00'), recall: true },
+  { owner: 'rep', type: 1, plan: 1, source: 2, approval: 1, form: 1, customer: 15, target: '上门拜访采购经理', planned: [T('05-27'), T('05-27')], planwork: 1, strategy: 2, submit: T('05-23', '03:00:00'), place: { address: '北京市东城区东长安街天安门广场', longitude: 116.3976, latitude: 39.9075, time: T('05-27', '02:15:00') } },
+  { owner: 'rep', type: 2, plan: 2, source: 2, approval: 1, form: 1, opportunity: 3, target: '电话跟进样件反馈', actual: [T('05-24'), T('05-24')], workload: 0.5, submit: T('05-24', '06:00:00') },
+  { owner: 'rep', type: 3, plan: 2, source: 2, approval: 1, form: 1, activity: 4, target: '参加用户服务万里行', actual: [T('05-25'), T('05-25')], workload: 1, summary: '走访三家用户', submit: T('05-25', '08:00:00') },
+  // A draft plan ending three days after its start, without progress entries: its submission waits for one.
+  { owner: 'rep', type: 1, plan: 1, source: 2, approval: 1, form: 1, customer: 17, target: '华东区经销商巡访', planned: [T('05-29'), T('06-01')], planwork: 4, strategy: 2, details: '走访苏锡常三地经销商', submit: T('05-25', '01:00:00') },
 ];

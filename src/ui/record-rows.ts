@@ -23,6 +23,8 @@ export type RowLine = readonly [label: string, value: RowValue, fit?: 'cut'];
 export interface RowSpec {
   /** The record id the row carries in `data-id`; rows of a report carry none. */
   id?: RowValue;
+  /** The text a lookup's row hands back to its form, in `data-val`. */
+  val?: RowValue;
   heading: RowValue;
   lines: readonly RowLine[];
   /**
@@ -63,7 +65,7 @@ export function specRow(doc: Document, spec: RowSpec, row: ListRow): HTMLLIEleme
   const lines = spec.lines.map(([label, value, fit]) =>
     h(doc, 'div', { class: fit === 'cut' ? 'crm-row-line crm-cut' : 'crm-row-line' }, h(doc, 'span', { class: 'crm-label' }, label), h(doc, 'span', { class: 'crm-value' }, text(value(row)))),
   );
-  return h(doc, 'li', { class: CLASS[spec.look ?? 'open'], data: { id: spec.id ? text(spec.id(row)) : null } }, h(doc, 'div', { class: 'crm-row-title' }, text(spec.heading(row))), ...lines);
+  return h(doc, 'li', { class: CLASS[spec.look ?? 'open'], data: { id: spec.id ? text(spec.id(row)) : null, val: spec.val ? text(spec.val(row)) : null } }, h(doc, 'div', { class: 'crm-row-title' }, text(spec.heading(row))), ...lines);
 }
 
 /** The rows of one reply, in reply order; nothing for a missing list. */

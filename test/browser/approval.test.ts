@@ -4,10 +4,9 @@ import { MANAGER, REP } from '../../mock-crm/seed/users.ts';
 import type { DemoUser } from '../../mock-crm/types.ts';
 import type { Driver } from '../driver/driver.ts';
 import { chromiumPath, openBrowserApp, useBrowser } from './support/browser-app.ts';
-import { openFromMenu, signInByHand } from './support/journeys.ts';
+import { openFromInbox, openFromMenu, signInByHand, signOut } from './support/journeys.ts';
 
 const CUSTOMERS = '#account-list > .crm-row';
-const INBOX = '#flow-list > .crm-row';
 
 describe.skipIf(!chromiumPath())('approval journey in Chromium', () => {
   const browser = useBrowser();
@@ -18,10 +17,6 @@ describe.skipIf(!chromiumPath())('approval journey in Chromium', () => {
     const db = app.standIn.db;
     const stateOf = (name: string) => db.rows(ACCOUNT).find((r) => r.name === name)?.new_approvalstatus;
     const signIn = (user: DemoUser) => signInByHand(d, user);
-    const signOut = async () => {
-      await d.tap('page_main4');
-      await d.tap('btn-sys-signout');
-    };
     const openCustomer = async (search: string) => {
       await openFromMenu(d, 'btn-menu-account', 'account-list');
       await d.type('ipt-account-query', search);
@@ -52,14 +47,12 @@ describe.skipIf(!chromiumPath())('approval journey in Chromium', () => {
       expect(await d.visible('btn-account-recall')).toBe(true);
       await d.back();
       await d.back();
-      await signOut();
+      await signOut(d);
 
       // The manager finds it in 签核任务 and approves both steps.
       await signIn(MANAGER);
       for (let step = 1; step <= 2; step++) {
-        await openFromMenu(d, 'btn-menu-flow', 'flow-list');
-        await d.tapText(INBOX, 'KH20240003');
-        await d.waitForTop('account-edit');
+        await openFromInbox(d, 'KH20240003', 'account-edit');
         await d.tap('btn-account-flowaction');
         await d.waitForTop('flowlist-edit');
         await d.tap('btn-flowedit-result');
@@ -76,7 +69,7 @@ describe.skipIf(!chromiumPath())('approval journey in Chromium', () => {
         await d.waitForTop('index');
       }
       expect(stateOf('常州天宇动力科技有限公司')).toBe(3);
-      await signOut();
+      await signOut(d);
 
       // The rep revokes another customer of theirs that is in a flow.
       await signIn(REP);

@@ -3,10 +3,9 @@ import { OPPORTUNITY } from '../../mock-crm/modules/opportunity.ts';
 import { MANAGER, REP } from '../../mock-crm/seed/users.ts';
 import type { DemoUser } from '../../mock-crm/types.ts';
 import { chromiumPath, openBrowserApp, useBrowser } from './support/browser-app.ts';
-import { openFromMenu, signInByHand } from './support/journeys.ts';
+import { approveOnce, openFromInbox, openFromMenu, signInByHand, signOut } from './support/journeys.ts';
 
 const OPPORTUNITIES = '#opportunity-list > .crm-row';
-const INBOX = '#flow-list > .crm-row';
 const SUBJECT = '专用车动力总成试装';
 const CUSTOMER = '南宁八桂专用车有限公司';
 /** The code the stand-in gives the next opportunity. */
@@ -19,10 +18,6 @@ describe.skipIf(!chromiumPath())('opportunity journey in Chromium', () => {
     const app = await openBrowserApp(browser, { build: 'dist' });
     const d = app.driver;
     const signIn = (user: DemoUser) => signInByHand(d, user);
-    const signOut = async () => {
-      await d.tap('page_main4');
-      await d.tap('btn-sys-signout');
-    };
     const stateShown = (text: string) => d.waitFor(async () => (await d.text('btn-opportunity-state')) === text, `the opportunity in state ${text}`);
     const openCreated = async () => {
       await openFromMenu(d, 'btn-menu-opportunity', 'opportunity-list');
@@ -70,27 +65,19 @@ describe.skipIf(!chromiumPath())('opportunity journey in Chromium', () => {
       await stateShown('审批中');
       await d.back();
       await d.back();
-      await signOut();
+      await signOut(d);
 
       // The manager approves it from 签核任务.
       await signIn(MANAGER);
-      await openFromMenu(d, 'btn-menu-flow', 'flow-list');
-      await d.tapText(INBOX, CODE);
-      await d.waitForTop('opportunity-edit');
+      await openFromInbox(d, CODE, 'opportunity-edit');
       await stateShown('审批中');
-      await d.tap('btn-opportunity-flowaction');
-      await d.waitForTop('flowlist-edit');
-      await d.tap('btn-flowedit-result');
-      await d.pick('同意');
-      await d.tap('btn-flowedit-submit');
-      await d.waitForToast('签核成功');
-      await d.waitForTop('opportunity-edit');
+      await approveOnce(d, 'btn-opportunity-flowaction', 'opportunity-edit');
       await stateShown('已签核');
       await d.back();
       await d.waitForTop('flow-list');
       await d.back();
       await d.waitForTop('index');
-      await signOut();
+      await signOut(d);
 
       // The rep finds it signed off and locked.
       await signIn(REP);

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { SCHEDULE } from '../../mock-crm/modules/schedule.ts';
-import { REP } from '../../mock-crm/seed/users.ts';
+import { MANAGER, REP } from '../../mock-crm/seed/users.ts';
+import type { DemoUser } from '../../mock-crm/types.ts';
+import { AT_HERE, HERE, HERE_ADDRESS } from './support/attendance-journey.ts';
 import { chromiumPath, openBrowserApp, useBrowser } from './support/browser-app.ts';
-import { openFromMenu, signInByHand } from './support/journeys.ts';
+import { approveOnce, openFromInbox, openFromMenu, signInByHand, signOut } from './support/journeys.ts';
 
 const ROW = '#schedule-list > .crm-row';
 const PICK_ROW = '#selectitem-list > .crm-row';
@@ -86,6 +88,81 @@ describe.skipIf(!chromiumPath())('schedule journey in Chromium', () => {
       await d.waitFor(async () => (await d.text('btn-schedule-type')) === '商机跟进', 'the type of a follow-up');
       expect([await d.text('btn-schedule-business'), await d.text('btn-schedule-customer')]).toEqual(['SJ20240001', '江苏恒力机械有限公司']);
       expect([await d.disabled('btn-schedule-type'), await d.disabled('btn-schedule-business'), await d.disabled('btn-schedule-customer'), await d.visible('div-business-area')]).toEqual([true, true, true, true]);
+      expect(await app.cspViolations()).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a rep saves and submits a planned draft, the manager approves it from 签核任务, and the rep signs in once at another visit', async () => {
+    const app = await openBrowserApp(browser, { build: 'dist', context: AT_HERE });
+    const d = app.driver;
+    const db = app.standIn.db;
+    const byNumber = (number: string) => db.rows(SCHEDULE).find((r) => r.new_name === number);
+    const find = async (number: string) => {
+      await d.type('ipt-schedule-query', number);
+      await d.tap('btn-schedule-query');
+      await d.waitFor(async () => (await d.count(ROW)) === 1, `the schedule ${number}`);
+      await d.tapNth(ROW, 0);
+      await d.waitForTop('schedule-edit');
+    };
+    const openSchedule = async (user: DemoUser, number: string) => {
+      await signInByHand(d, user);
+      await openFromMenu(d, 'btn-menu-schedule', 'schedule-list');
+      await find(number);
+    };
+    const stateShown = (text: string) => d.waitFor(async () => (await d.text('btn-schedule-checkstate')) === text, `the schedule in state ${text}`);
+    const signIn = async () => {
+      await d.tap('btn-schedule-menu');
+      await d.dialogButton('签到');
+    };
+    try {
+      // The rep changes the goal of a planned draft, saves it and submits it.
+      await openSchedule(REP, 'RC20240011');
+      await stateShown('制单');
+      expect(await d.text('btn-schedule-starttime')).toBe('2024-5-13');
+      await d.type('ipt-schedule-goal', '拜访经销商了解库存与排产');
+      await d.tap('btn-schedule-save');
+      await d.waitForToast('保存成功');
+      await stateShown('制单');
+      await d.waitFor(async () => await d.visible('btn-schedule-submit'), 'submit offered');
+      await d.tap('btn-schedule-submit');
+      await d.waitForTop('flow-submit');
+      await d.waitFor(async () => (await d.count('.flow-step-user')) === 1, 'the step of the schedule flow');
+      expect(await d.texts('.flow-step-user')).toEqual([MANAGER.name]);
+      await d.tap('btn-flow-submit');
+      await d.dialogButton('是');
+      await d.waitForToast('提交成功');
+      await d.waitForTop('schedule-edit');
+      await stateShown('审批中');
+      expect([await d.disabled('ipt-schedule-goal'), await d.visible('btn-schedule-flowaction2')]).toEqual([true, true]);
+      await d.back();
+      await d.back();
+      await signOut(d);
+
+      // The manager finds it in 签核任务 and approves it.
+      await signInByHand(d, MANAGER);
+      await openFromInbox(d, 'RC20240011', 'schedule-edit');
+      await stateShown('审批中');
+      await approveOnce(d, 'btn-schedule-flowaction', 'schedule-edit');
+      await stateShown('已签核');
+      expect(byNumber('RC20240011')).toMatchObject({ new_target: '拜访经销商了解库存与排产', new_approvalstatus: 3 });
+      await d.back();
+      await d.back();
+      await signOut(d);
+
+      // The rep signs in at another visit, where the phone is; a second 签到 says it is done.
+      await openSchedule(REP, 'RC20240021');
+      await signIn();
+      await d.dialogButton('确定');
+      await d.waitForToast('已定位！');
+      await d.waitForTop('schedule-list');
+      expect(byNumber('RC20240021')).toMatchObject({ new_address: HERE_ADDRESS, new_longitude: HERE.longitude, new_latitude: HERE.latitude });
+      // The list has started again from its first page.
+      await find('RC20240021');
+      await stateShown('制单');
+      await signIn();
+      await d.waitForToast('已签到！');
       expect(await app.cspViolations()).toEqual([]);
     } finally {
       await app.close();

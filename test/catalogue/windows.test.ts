@@ -14,22 +14,7 @@ import readme from '../../README.md?raw';
 /** The windows of the modules not built yet, by the name the README gives the module. */
 const NOT_BUILT: Record<string, readonly CatalogueWindow[]> = {
   'the contact shop page': [W.contactShopDetail],
-  'the schedule record screen': [W.scheduleEdit],
-  'schedule progress': [W.progressList, W.progressAdd, W.progressEdit, W.progressSchedulePick],
-  'the to-do list and the marketing-activity lookup': [W.taskList, W.taskDetail, W.marketActivityLookup],
-  'deliveries and returns': [
-    W.deliveryList,
-    W.deliveryAdd,
-    W.deliveryEdit,
-    W.deliveryCustomerLookup,
-    W.stockLookup,
-    W.deliveryOrderLookup,
-    W.deliverylineList,
-    W.deliverylineAdd,
-    W.deliverylineEdit,
-    W.deliverylineMaterialList,
-    W.deliverylineMaterialEdit,
-  ],
+  'the to-do detail': [W.taskDetail],
 };
 
 /** The modules that the README's "What it does not do" names as not built yet. */

@@ -147,6 +147,27 @@ describe('the record form before its record or the privilege', () => {
     expect(sent(standIn, path)).toHaveLength(1);
   });
 
+  it('may refuse with the right\'s own toast before the privilege record has come, asking for it again', async () => {
+    standIn.control.fail('api/Common/GetPrivilege', FAILED);
+    const r = await openNote({ noteId: NOTE_ID, ownRefusal: 'on' });
+    await r.driver.tap('btn-note-delete');
+    await r.driver.waitForToast('当前用户没有删除该单据的权限！');
+    await r.idle();
+    expect([noneSent(), confirmation(), sent(standIn, '/api/Common/GetPrivilege').length]).toEqual([[], null, 2]);
+  });
+
+  it.each([
+    ['保存', 'btn-note-save', '当前用户没有修改该单据的权限！'],
+    ['删除', 'btn-note-delete', '当前用户没有删除该单据的权限！'],
+  ])('%s of a form that asks for the privilege once is refused by its own right before the reply, asking nothing again', async (_case, button, toast) => {
+    standIn.control.fail('api/Common/GetPrivilege', FAILED);
+    const r = await openNote({ noteId: NOTE_ID, once: 'on', ownRefusal: 'on' });
+    await r.driver.tap(button);
+    await r.driver.waitForToast(toast);
+    await r.idle();
+    expect([noneSent(), sent(standIn, '/api/Common/GetPrivilege').length, confirmation()]).toEqual([[], 1, null]);
+  });
+
   it.each<[string, Record<string, unknown>, { IsWrite: boolean; IsDelete: boolean }, string]>([
     ['without IsDelete', {}, { IsWrite: true, IsDelete: false }, '当前用户没有删除该单据的权限！'],
     ['past its draft', { new_approvalstatus: 2 }, { IsWrite: true, IsDelete: true }, '只有制单状态下的单据才能删除！'],

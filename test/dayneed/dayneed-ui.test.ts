@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { customerList, dayneedList, dayPlanLineList, dayPlanMaterialList, OrderGoodsList } from '../../src/ui/dayneed-ui.ts';
-
-/** What a row carries and shows: id, reply text, title and each line as "label|value" (a bare line as its text). */
-const shown = (row: HTMLElement) => [
-  row.dataset.id,
-  row.dataset.val,
-  row.querySelector('.crm-row-title')?.textContent,
-  ...[...row.querySelectorAll('.crm-row-line')].map((l) => (l.children.length ? [...l.children].map((c) => c.textContent).join('|') : l.textContent)),
-];
+import { shown } from '../support/rows.ts';
 
 type Render = (doc: Document, rows: Record<string, unknown>[]) => HTMLElement[];
 

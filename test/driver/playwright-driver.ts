@@ -61,6 +61,9 @@ export function playwrightDriver(page: Page): Driver {
     },
     async back() {
       await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+      // The app puts its history entry back as it handles the press; a second press before
+      // that would leave the page, which a thumb on a phone never does.
+      await page.waitForFunction(() => (history.state as { crm?: string } | null)?.crm === 'app', undefined, { timeout }).catch(() => undefined);
     },
     toasts,
     async waitForToast(text) {

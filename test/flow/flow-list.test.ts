@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { newestFirst } from '../../mock-crm/lists.ts';
-import { accountId } from '../../mock-crm/seed/accounts.ts';
 import { MANAGER } from '../../mock-crm/seed/users.ts';
 import { W } from '../../src/a-core/screen/windows.ts';
 import { reply, useHarness, type Harness } from '../support/harness.ts';
@@ -24,15 +23,16 @@ async function openInbox(): Promise<Harness> {
 }
 
 describe('the approval inbox', () => {
-  it("shows the manager's waiting customers and opportunities with the four lines, leaving out the deliveries among them", async () => {
+  it("shows the manager's waiting records of the inbox's kinds with the four lines, leaving out the deliveries among them", async () => {
     const r = await openInbox();
-    const firstPage = newestFirst(standIn.db.rows('flowtask').filter((t) => t.state === 'waiting')).slice(0, 10);
+    const firstPage = newestFirst(standIn.db.rows('flowtask').filter((t) => t.state === 'waiting' && t.approverid === MANAGER.systemuserid)).slice(0, 10);
     const shown = firstPage.filter((t) => t.entity !== 'new_sale_deliverback');
-    expect(new Set(shown.map((t) => t.entity))).toEqual(new Set(['account', 'opportunity']));
+    expect(shown.filter((t) => !['account', 'opportunity', 'new_schedule'].includes(String(t.entity)))).toEqual([]);
     expect(firstPage.length).toBeGreaterThan(shown.length);
     expect(await r.driver.count(ROW)).toBe(shown.length);
-    const row = r.el('flow-list').querySelector<HTMLElement>(`.crm-row[data-id="${accountId(21)}"]`);
-    expect([...(row?.querySelectorAll('.crm-row-line') ?? [])].map((l) => l.textContent)).toEqual(['签核流程：客户准入审批', `申请日期：${String(standIn.db.rows('flowtask').find((t) => t.formid === accountId(21))?.applydate)}`, '申请单据：KH20240021', '申请人：张伟']);
+    const first = shown[0];
+    const row = r.el('flow-list').querySelector<HTMLElement>(`.crm-row[data-id="${String(first.formid)}"]`);
+    expect([...(row?.querySelectorAll('.crm-row-line') ?? [])].map((l) => l.textContent)).toEqual([`签核流程：${String(first.flowname)}`, `申请日期：${String(first.applydate)}`, `申请单据：${String(first.formnum)}`, `申请人：${String(first.applicantname)}`]);
     expect(run!.sent(INBOX).map((q) => Object.fromEntries(q.query))).toEqual([{ formNum: '', flowType: '1', pageSize: '10', pageIndex: '1' }]);
   });
 
@@ -70,7 +70,7 @@ describe('the approval inbox', () => {
     await r.driver.pullDown();
     await r.idle();
     const ids = [...r.el('flow-list').querySelectorAll<HTMLElement>('.crm-row')].map((row) => row.dataset.id);
-    const firstPage = newestFirst(standIn.db.rows('flowtask').filter((t) => t.state === 'waiting' && t.formid !== approved)).slice(0, 10);
+    const firstPage = newestFirst(standIn.db.rows('flowtask').filter((t) => t.state === 'waiting' && t.approverid === MANAGER.systemuserid && t.formid !== approved)).slice(0, 10);
     expect(ids).toEqual(firstPage.filter((t) => t.entity !== 'new_sale_deliverback').map((t) => t.formid));
     await r.driver.pullUp();
     await r.idle();
@@ -90,14 +90,5 @@ describe('the approval inbox', () => {
     await r.driver.tapNth(ROW, 0);
     await r.driver.waitFor(async () => r.paramsOf(edit).length === 2, 'a second edit window');
     expect(r.paramsOf(edit)).toEqual([params, params]);
-  });
-
-  it('opens nothing for a record whose edit screen the app does not have yet', async () => {
-    standIn.control.fail(INBOX, page(task('new_schedule', 1)));
-    run = await harness.start({ user: MANAGER, standIns: false });
-    await run.open(W.flowInbox);
-    await run.driver.tapNth(ROW, 0);
-    await run.idle();
-    expect(await run.driver.stack()).toEqual(['home', 'flow-list']);
   });
 });

@@ -228,10 +228,11 @@ describe('the submission', () => {
 });
 
 describe('the detail refresh after a submission', () => {
+  // A built record screen shows the refresh by loading its record again.
+  const loadedTwice = (name: string) => () => standIn.control.requests().filter((q) => q.url === '/api/DataService/Query' && q.body.includes(name)).length === 2;
   it.each([
-    { entity: 'new_schedule', edit: W.scheduleEdit, params: { scheduleId: 'o-1' } },
-    { entity: 'new_sale_deliverback', edit: W.deliveryEdit, params: { deliveryId: 'o-1' } },
-  ])('of $entity reaches the open "$edit.id" window', async ({ entity, edit, params }) => {
+    { entity: 'new_sale_deliverback', edit: W.deliveryEdit, params: { deliveryId: 'o-1' }, refreshed: loadedTwice('DeliverBack.getDeliverBackList') },
+  ])('of $entity reaches the open "$edit.id" window', async ({ entity, edit, params, refreshed }) => {
     standIn.control.fail(STEPS, reply([{ StepName: '审批', Users: [], ApproveUser: { UserId: 'u', UserName: '某人' } }]));
     standIn.control.fail(SUBMIT, reply('提交成功'));
     run = await harness.start();
@@ -239,7 +240,7 @@ describe('the detail refresh after a submission', () => {
     await run.open(W.flowSubmit, { entityName: entity, objectId: 'o-1' });
     await confirmSubmit(run);
     await run.driver.waitForTop(edit.id);
-    await run.driver.waitFor(async () => run?.consoleLines.includes(`refreshed ${edit.id}`) === true, 'the refresh');
+    await run.driver.waitFor(async () => refreshed(), 'the refresh');
   });
 
   it('is dropped when no edit window of the record is open; the screen goes back all the same', async () => {

@@ -134,10 +134,11 @@ describe('the decision', () => {
     expect(confirmation()).toBeNull();
   });
 
+  // How often the edit window refreshed: it loads its record again.
+  const reloads = (name: string) => () => standIn.control.requests().filter((q) => q.url === '/api/DataService/Query' && q.body.includes(name)).length - 1;
   it.each([
-    { stem: 'schedule', edit: W.scheduleEdit, params: { scheduleId: 'r-1' } },
-    { stem: 'delivery', edit: W.deliveryEdit, params: { deliveryId: 'r-1' } },
-  ])('posts the refresh to the "$edit.id" edit window when one is open, and drops it otherwise', async ({ stem, edit, params }) => {
+    { stem: 'delivery', edit: W.deliveryEdit, params: { deliveryId: 'r-1' }, refreshes: reloads('DeliverBack.getDeliverBackList') },
+  ])('posts the refresh to the "$edit.id" edit window when one is open, and drops it otherwise', async ({ stem, edit, params, refreshes }) => {
     const editWindow = edit.id;
     standIn.control.fail(ACTION, reply(true));
     standIn.control.fail(ACTION, reply(true));
@@ -151,12 +152,12 @@ describe('the decision', () => {
     };
     await decide(run);
     await run.driver.waitForTop(editWindow);
-    await run.driver.waitFor(async () => run?.consoleLines.filter((l) => l === `refreshed ${editWindow}`).length === 1, 'the refresh');
+    await run.driver.waitFor(async () => refreshes() === 1, 'the refresh');
     await run.driver.back();
     await run.driver.waitForTop('home');
     await decide(run);
     await run.driver.waitForTop('home');
     await settle();
-    expect(run.consoleLines.filter((l) => l.startsWith('refreshed'))).toEqual([`refreshed ${editWindow}`]);
+    expect([refreshes(), run.consoleLines.filter((l) => l.startsWith('refreshed') && l !== `refreshed ${editWindow}`)]).toEqual([1, []]);
   });
 });

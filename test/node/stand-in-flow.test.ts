@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FLOW_TASK, setSubmitNotice } from '../../mock-crm/modules/flow.ts';
 import { accountId, OTHER_OWNER } from '../../mock-crm/seed/accounts.ts';
 import { FLOWS, type DemoStep } from '../../mock-crm/seed/flow.ts';
+import { scheduleId } from '../../mock-crm/seed/schedules.ts';
 import { MANAGER, REP } from '../../mock-crm/seed/users.ts';
 import type { DemoUser } from '../../mock-crm/types.ts';
 import { useStandIn } from '../support/stand-in.ts';
@@ -202,16 +203,18 @@ describe('revoke', () => {
 });
 
 describe('inbox and badge', () => {
-  it("lists the manager's waiting tasks newest first, opportunities and deliveries among them, paged and filtered by number", async () => {
+  it("lists the manager's waiting tasks newest first, opportunities, schedules and deliveries among them, paged and filtered by number", async () => {
     const all = await inbox(MANAGER);
-    expect(new Set(all.map((r) => r.FormEntity))).toEqual(new Set(['account', 'opportunity', 'new_sale_deliverback']));
+    expect(new Set(all.map((r) => r.FormEntity))).toEqual(new Set(['account', 'opportunity', 'new_schedule', 'new_sale_deliverback']));
     expect(all.find((r) => r.FormId === IN_FLOW)).toEqual({ FormEntity: 'account', FormId: IN_FLOW, FlowIDName: ONE_STEP.Name, ApplyDate: expect.stringMatching(/^2024-05-\d\d \d\d:\d\d:00$/), FormNum: 'KH20240002', ApplyUserName: REP.name });
+    const pages = Math.ceil(all.length / 3);
     const paged = [];
-    for (let page = 1; page <= 5; page++) paged.push(...(await inbox(MANAGER, 3, page)));
+    for (let n = 1; n <= pages; n++) paged.push(...(await inbox(MANAGER, 3, n)));
     expect(paged).toEqual(all);
-    expect(await inbox(MANAGER, 3, 9)).toEqual([]);
+    expect(await inbox(MANAGER, 3, pages + 1)).toEqual([]);
     expect((await inbox(MANAGER, 50, 1, 'KH20240002')).map((r) => r.FormId)).toEqual([IN_FLOW]);
-    expect(await inbox(REP)).toEqual([]);
+    // The rep's own: the schedule assigned by a leader that awaits the rep's summary.
+    expect((await inbox(REP)).map((r) => [r.FormEntity, r.FormId])).toEqual([['new_schedule', scheduleId(29)]]);
     expect((await get(MANAGER, 'api/flow/flowdata?formNum=&flowType=2&pageSize=10&pageIndex=1')).status).toBe(400);
   });
 
@@ -220,6 +223,6 @@ describe('inbox and badge', () => {
     expect(await flowBadge(MANAGER)).toEqual([expect.objectContaining({ Badge: waiting })]);
     await submitted(ONE_STEP, MANAGER.systemuserid);
     expect(await flowBadge(MANAGER)).toEqual([expect.objectContaining({ Badge: waiting + 1, Content: `${REP.name}提交了客户资料待审批` })]);
-    expect(await flowBadge(REP)).toEqual([{ From: 'Flow', Badge: 0, Time: '', Content: '' }]);
+    expect(await flowBadge(REP)).toEqual([expect.objectContaining({ Badge: 1, Content: `${REP.name}提交了日程待审批` })]);
   });
 });

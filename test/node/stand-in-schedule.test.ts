@@ -50,9 +50,14 @@ describe('the schedule list on the stand-in', () => {
       new_scheduleid: newest.new_scheduleid,
       new_name: newest.new_name,
       accountid: { Id: newest.new_account_id, Text: newest.new_account_idname },
-      ownerid: { Id: MANAGER.systemuserid, Text: MANAGER.name },
+      ownerid: { Id: newest.ownerid, Text: newest.owneridname },
       new_target: newest.new_target,
       new_question: newest.new_question,
+      // The same row read as a to-do card.
+      id: newest.new_scheduleid,
+      Subject: newest.new_target,
+      money: newest.new_formstatusn,
+      createDate: newest.new_plannedend,
     });
     expect(await list('', '', Math.ceil(rows.length / 10) + 1)).toEqual([]);
   });
@@ -196,5 +201,61 @@ describe('schedule queries, lookups and settings on the stand-in', () => {
   it('answers the check of a schedule with its states, 404 for an unknown one', async () => {
     expect(JSON.parse((await call(standIn, 'GET', `api/Schedule/CheckSchedule?id=${scheduleId(4)}`, { token })).text)).toEqual({ new_scheduleid: scheduleId(4), new_formstatus: 5, new_approvalstatus: 3 });
     expect((await call(standIn, 'GET', 'api/Schedule/CheckSchedule?id=x', { token })).status).toBe(404);
+  });
+});
+
+describe('schedules under sign-off on the stand-in', () => {
+  const status = async (user: typeof REP, id: string) => JSON.parse((await call(standIn, 'GET', `api/flow/GetFormFlowStatus?etn=new_schedule&id=${id}`, { token: await signIn(standIn, user.account, user.password) })).text) as { Submit: boolean; Recall: boolean; FlowId: string };
+  const task = (id: string) => standIn.db.rows('flowtask').find((t) => t.formid === id && t.state === 'waiting');
+
+  it.each<[string, number, typeof REP, { Submit: boolean; Recall: boolean; task: boolean }]>([
+    ["the rep's schedule in its flow, for the rep", 5, REP, { Submit: false, Recall: true, task: false }],
+    ['the same, for the manager who approves it', 5, MANAGER, { Submit: false, Recall: false, task: true }],
+    ['a rejected one, for its owner', 7, REP, { Submit: true, Recall: false, task: false }],
+    ['an approved one, for its owner', 1, REP, { Submit: false, Recall: false, task: false }],
+    ['one assigned by a leader in its flow, for the rep whose summary it awaits', 29, REP, { Submit: false, Recall: true, task: true }],
+    ['the same, for the manager', 29, MANAGER, { Submit: false, Recall: false, task: false }],
+    ['a draft the server lets its owner recall', 30, REP, { Submit: true, Recall: true, task: false }],
+    ['a plain draft', 11, REP, { Submit: true, Recall: false, task: false }],
+  ])('keeps the flow status of %s', async (_case, n, user, expected) => {
+    const got = await status(user, scheduleId(n));
+    expect({ Submit: got.Submit, Recall: got.Recall, task: got.FlowId !== '' }).toEqual(expected);
+    if (expected.task) expect(task(scheduleId(n))).toMatchObject({ flowtaskid: got.FlowId, approverid: user.systemuserid });
+  });
+
+  it('gives the history of the schedules past their draft', async () => {
+    const history = async (id: string) => (JSON.parse((await call(standIn, 'GET', `api/flow/approvelist?formId=${id}`, { token })).text) as { Result: string }[]).map((r) => r.Result);
+    expect([await history(scheduleId(5)), await history(scheduleId(1)), await history(scheduleId(7)), await history(scheduleId(11))]).toEqual([['提交'], ['提交', '同意'], ['提交', '驳回到申请人'], []]);
+  });
+
+  it('ignores the members a schedule does not have, and takes only the summary of its owner while it awaits one in its flow', async () => {
+    const stored = { ...record(scheduleId(29)) };
+    const sent = { ...stored, new_plannedstart: String(stored.new_plannedstart).replace('T', ' '), new_target: '改过的目标', new_summary: '已完成回访', new_startdate: '2024-5-6', new_enddate: '2024-5-7', flowId: stored.new_scheduleid, CurrentFlowId: 't-1' };
+    expect(await save(sent, await signIn(standIn, MANAGER.account, MANAGER.password))).toMatchObject({ text: '"日程审批中，不能修改"' });
+    expect(await save(sent)).toMatchObject({ status: 200, text: '' });
+    expect(record(scheduleId(29))).toMatchObject({ new_target: stored.new_target, new_summary: '已完成回访', new_startdate: '2024-05-06T00:00:00', new_approvalstatus: 2 });
+    expect(Object.keys(record(scheduleId(29)) ?? {})).not.toContain('CurrentFlowId');
+    await save({ ...record(scheduleId(11)), flowId: 'x', approvalStatus: 1 });
+    expect(Object.keys(record(scheduleId(11)) ?? {}).filter((k) => ['flowId', 'approvalStatus'].includes(k))).toEqual([]);
+  });
+
+  it('writes the texts of the codes a generic save brings, and the no-plan finish ends the offer to submit', async () => {
+    const id = scheduleId(10);
+    const generic = (fields: Record<string, unknown>) => call(standIn, 'POST', 'api/DataService/Save', { token, body: { EntityName: SCHEDULE, Fields: fields, Id: id } });
+    expect((await status(REP, id)).Submit).toBe(true);
+    expect(await generic({ new_formstatus: 5, new_approvalstatus: 3 })).toMatchObject({ status: 200, text: '' });
+    expect(record(id)).toMatchObject({ new_formstatus: 5, new_formstatusn: '已关闭', new_approvalstatus: 3, new_approvalstatusn: '已签核' });
+    expect((await status(REP, id)).Submit).toBe(false);
+    await generic({ new_address: '某地', new_longitude: 116.4, new_latitude: 39.9, new_locatetime: '2024-05-09T02:03:04.005Z' });
+    expect(record(id)).toMatchObject({ new_address: '某地', new_longitude: 116.4, new_latitude: 39.9, new_locatetime: '2024-05-09T02:03:04.005Z' });
+    expect((await generic({ new_formstatus: 9 })).status).toBe(400);
+  });
+
+  it('deletes for a user with IsDelete only, refusing the manager with a text', async () => {
+    const del = async (as: string) => call(standIn, 'DELETE', `api/form/data?etn=new_schedule&id=${scheduleId(11)}`, { token: as });
+    expect(await del(await signIn(standIn, MANAGER.account, MANAGER.password))).toMatchObject({ text: '当前用户没有删除该单据的权限' });
+    expect(record(scheduleId(11))).toBeDefined();
+    expect(await del(token)).toMatchObject({ text: '' });
+    expect(record(scheduleId(11))).toBeUndefined();
   });
 });

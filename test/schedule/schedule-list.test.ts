@@ -54,7 +54,7 @@ describe('the schedule list', () => {
     expect([...home.root().querySelectorAll('#schedule-list > .crm-row:first-child .crm-row-line')].map((l) => l.textContent)).toEqual([
       `客户名称：${String(all.at(-1)?.new_account_idname)}`,
       `日程目标：${String(all.at(-1)?.new_target)}`,
-      '负责人：李强',
+      `负责人：${String(all.at(-1)?.owneridname)}`,
     ]);
     await harness.close();
     const mine = await openList(OPPORTUNITY);

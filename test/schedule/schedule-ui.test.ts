@@ -1,15 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { scheduleList, selectitemList } from '../../src/ui/schedule-ui.ts';
-
-const SCRIPTISH = '<img src=x onerror="alert(1)"><script>alert(2)</script>';
-
-/** What a row carries and shows: id, reply text, title and each line as "label|value". */
-const shown = (row: HTMLElement) => [
-  row.dataset.id,
-  row.dataset.val,
-  row.querySelector('.crm-row-title')?.textContent,
-  ...[...row.querySelectorAll('.crm-row-line')].map((l) => [...l.children].map((c) => c.textContent).join('|')),
-];
+import { SCRIPTISH, shown } from '../support/rows.ts';
 
 describe('schedule rows', () => {
   it('show number, customer, goal and owner, in reply order; a row without customer shows the label alone', () => {

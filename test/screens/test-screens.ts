@@ -20,5 +20,5 @@ export const TEST_WINDOWS = {
   formAdd: { id: 'test-add', page: 'view/test/form', params: { edit: 'flag' }, events: ['parentpagefresh'] },
   paged: { id: 'test-list', page: 'view/test/paged', params: {}, events: ['refreshMethod'] },
   /** The record form of the test entity "new_note". */
-  note: { id: 'note', page: 'view/test/record', params: { noteId: 'text', busy: 'text', quiet: 'text', byId: 'text' }, events: [] },
+  note: { id: 'note', page: 'view/test/record', params: { noteId: 'text', busy: 'text', quiet: 'text', byId: 'text', ownRefusal: 'text', once: 'text' }, events: [] },
 } as const satisfies Record<string, WindowEntry>;

@@ -7,8 +7,11 @@ import { _account as flowAccountRow, approveList, approvetaskList, flowstepList 
 import { fileList, noticeList } from '../../src/ui/notice-ui.ts';
 import { _account, _market } from '../../src/ui/account-ui.ts';
 import { scheduleList, selectitemList } from '../../src/ui/schedule-ui.ts';
+import { scheduleprogressList, scheduleuiList } from '../../src/ui/scheduleprogress-ui.ts';
+import { taskList } from '../../src/ui/task-ui.ts';
 import { customerList, opportunityList } from '../../src/ui/opportunity-ui.ts';
 import { customerList as dayneedCustomerList, dayneedList, dayPlanLineList, dayPlanMaterialList, OrderGoodsList } from '../../src/ui/dayneed-ui.ts';
+import { customerList as deliveryCustomerList, deliveryLineList, deliveryList, deliveryMaterialList, stockList } from '../../src/ui/delivery-ui.ts';
 import { _contact, _selectuser } from '../../src/ui/contact-ui.ts';
 import { accountcreditrepayList } from '../../src/ui/accountcreditrepay-ui.ts';
 import { resultList as demandPlanResultList } from '../../src/ui/demandplan-ui.ts';
@@ -49,6 +52,9 @@ const RENDERERS: [string, Render, unknown][] = [
     ((doc: Document, rows: never) => selectitemList(doc, rows, kind)) as Render,
     [{ opportunityid: 'o', new_name: 'n', name: 'm', accountid: 'a', new_typev: { Name: 't' }, contactid: 'c', lastname: 'l', firstname: 'f', mobilephone: 'p', accountidname: 'x', new_mkt_marketactiveid: 'k', new_activesubject_idname: 's' }],
   ]),
+  ['scheduleprogressList', scheduleprogressList as Render, [{ new_calendarprogressid: 'i', new_name: 'n', new_progress: 'p', scheduleid: { Id: 's', Text: 's' }, new_account_id: { Id: 'a', Text: 'a' }, ownerid: { Id: 'o', Text: 'o' } }]],
+  ['scheduleuiList', scheduleuiList as Render, [{ new_scheduleid: 'i', new_name: 'n', new_target: 't', new_question: 'q' }]],
+  ['taskList', taskList as Render, [{ id: 'i', Subject: 's', money: 'm', createDate: 'd' }]],
   ['opportunityList', opportunityList as Render, [{ opportunityid: 'o', new_name: 'c', name: 'n', parentAccountid: { Id: 'a', Text: 'a' }, Type: { Name: 't', Value: 1 }, Busstage: { Name: 's', Value: 1 } }]],
   ['customerList', customerList as Render, [{ accountid: 'a', name: 'n', new_typev: { Name: 't', Value: 4 } }]],
   ['dayneedList', dayneedList as Render, [{ new_sale_dayplanid: 'i', new_name: 'n', new_account_id: { Id: 'a', Text: 'c' } }]],
@@ -56,6 +62,11 @@ const RENDERERS: [string, Render, unknown][] = [
   ['dayPlanLineList', dayPlanLineList as Render, [{ new_sale_dayplanlineid: 'i', new_product_id: { Id: 'p', Text: 'o' }, new_date: 'd' }]],
   ['dayPlanMaterialList', dayPlanMaterialList as Render, [{ new_dayplanmatchmaterialid: 'i', new_product_idName: 'c' }]],
   ['OrderGoodsList', OrderGoodsList as Render, [{ id: 'i', Name: 'n', new_item: 't' }]],
+  ['deliveryList', deliveryList as Render, [{ new_sale_deliverbackid: 'i', new_name: 'n', new_account_id: { Id: 'a', Text: 'c' } }]],
+  ['stockList', stockList as Render, [{ new_stockId: 'i', new_name: 'n' }]],
+  ['customerList of deliveries', deliveryCustomerList as Render, [{ accountid: 'a', name: 'n', new_typev: { Name: 't', Value: 1 } }]],
+  ['deliveryLineList', deliveryLineList as Render, [{ new_sale_deliverbacklineid: 'i', new_product_id: { Id: 'p', Text: 'o' } }]],
+  ['deliveryMaterialList', deliveryMaterialList as Render, [{ new_sale_matchmaterialid: 'i', new_product_idName: 'c' }]],
   ['flow copy of the customer row', flowAccountRow as Render, { accountid: 'a', name: 'n', new_typev: { Name: 't', Value: 1 }, new_levelv: { Name: 'l' }, address1_telephone1: 'p' }],
   ['erpinfoList', erpinfoList as Render, [{ new_ord_trackingId: 'i', new_sdpl: { Text: 's' }, new_ord_dailyplannumber: { Text: 'd' }, new_productdate: 'p', new_onlinedate: 'o', new_order_number: 'n' }]],
   ['erpscheduleinfoList', erpscheduleinfoList as Render, [{ new_erpbalschedulingid: 'i', new_plan_number: { Text: 'p' }, new_ord_dailyplannumber: { Text: 'd' }, new_goods_code: { Text: 'g' }, new_demand_quantity: 'q', new_job_qty: 'j', new_bal_qty: 'b' }]],

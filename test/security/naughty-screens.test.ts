@@ -33,6 +33,12 @@ interface ScreenCase {
 
 const customer = (s: string) => fillTexts({ accountid: 'a1', name: 'n', new_name: 'c', new_organizationcode: 'o', new_type: '1', new_typen: 't', new_lifecycle: '1', new_lifecyclen: 'l', new_nature: '1', new_naturen: 'n', new_classify1_id: 'm', new_classify1_idname: 'm', new_province_id: 'p', new_province_idname: 'p', new_city_id: 'c', new_city_idname: 'c', address1_name: 'a', address1_telephone1: 't', new_ischange: '0', new_ischangen: 'i', new_approvalstatus: 1, new_approvalstatusn: 's', new_accounttypen: 'd', new_postmarkettypen: 'p', new_addresstype: 'a', ownerid: 'o', owneridname: 'o', new_erpstatus: 1 }, s);
 
+const delivery = (s: string) => ({
+  ...fillTexts({ new_sale_deliverbackid: 'd1', new_name: 'n', new_account_id: 'a', new_account_idname: 'c', new_typen: 't', new_allottypen: 'l', new_date: 'd', new_insstock_id: 'i', new_insstock_idname: 'i', new_outstock_id: 'o', new_outstock_idname: 'o', new_relatetype: 'r', new_relatetypen: 'r', new_submit_time: 't', new_approvalstatusn: 's', new_datafromn: 'f', ownerid: 'o', owneridname: 'o', new_remark: 'r' }, s),
+  new_type: 1,
+  new_allottype: 2,
+  new_approvalstatus: 1,
+});
 const opportunity = (s: string) => fillTexts({ opportunityid: 'o1', new_name: 'c', name: 'n', new_source: 1, new_sourcen: 's', new_reason: 1, new_reasonn: 'r', parentaccountid: 'a', parentaccountidname: 'a', new_isbid: true, new_detailtext: 'd', new_type: 1, new_typen: 't', new_comptype: 'c', new_approvalstatus: 1, createdon: 'c', ownerid: 'o', owneridname: 'o', new_engineseries_id: 'e', new_engineseries_idname: 'e', new_expectqty: 'q', estimatedclosedate: 'e', new_expectendqty: 'q', new_castnote: 'n', new_busstage: 1, new_busstagen: 'b', new_endtype: 1, new_endtypen: 'e', new_winreason: 1, new_winreasonn: 'w' }, s);
 const contact = (s: string) => fillTexts({ contactid: 'c1', lastname: 'l', firstname: 'f', mobilephone: 'm', telephone1: 't', department: 'd', jobtitle: 'j', emailaddress1: 'e', address1_name: 'a', educationcoden: 'e', owneridname: 'o', gendercode: 1, gendercoden: 'g', accountrolecode: 1, accountrolecoden: 'r', new_attitude: 1, new_attituden: 'a', accountid: 'a1', accountidname: 'c' }, s);
 const lock = (s: string) => fillTexts({ new_ord_dailyplannumbername: 'd', new_sdplname: 's', new_productname: 'p', new_islocked: 'l', new_productdate: 'p', new_order_number: 'n', new_onlinedate: 'o', new_offlinedate: 'f', new_productunit: 'u', createdon: 'c', modifiedon: 'm' }, s);
@@ -42,6 +48,9 @@ const INSTALLATION_LOOKUPS = ['new_center_id', 'new_staff_id', 'new_industry_id'
 const installation = (s: string) =>
   fillTexts({ new_installedflowid: 'i', new_date: 'd', new_enginemodel: 'm', new_fuel: 'f', new_emission: 'e', new_power: 'p', new_amount: 'a', new_affterdayplanone: 'o', new_storage_num: 's', new_notonline: 'n', ...Object.fromEntries(INSTALLATION_LOOKUPS.map((f) => [f, { Text: 't' }])) }, s);
 const demandLine = (s: string) => fillTexts({ new_name: 'n', new_product_id: { Text: 'p' }, new_supportamount: 's', new_wipnum: 'w', new_wipnumt: 'w', new_serialnum: 'e', new_qty: 'q', new_date: 'd', new_stock: 's' }, s);
+
+const schedule = (s: string) =>
+  fillTexts({ new_scheduleid: 'i1', new_name: 'n', new_isschedule: 1, new_isschedulen: 'p', new_source: 2, new_sourcen: 's', new_scheduletype: 1, new_scheduletypen: 't', new_opportunity_idname: 'o', new_mkt_marketactive_idname: 'm', new_account_id: 'a', new_account_idname: 'a', new_contact_id: 'c', new_contact_idname: 'c', new_target: 'g', new_plannedstart: 'd', new_plannedend: 'd', new_strategy: 1, new_strategyn: 'x', new_details: 'd', new_formstatus: 1, new_formstatusn: 'f', new_approvalstatus: 1, new_submit_time: 't', new_staff_idname: 'p', ownerid: 'o', owneridname: 'o', new_startdate: 'd', new_enddate: 'd', new_summary: 's', new_question: 'q', new_activityscore: 'a', new_explainscore: 'e' }, s);
 
 const PHOTO = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGNgYGAAAAAEAAH2FzhVAAAAAElFTkSuQmCC';
 
@@ -98,13 +107,53 @@ const CASES: Partial<Record<WindowKey, ScreenCase>> = {
     store: (s) => ({ User_Name: s }),
     replies: (s) => [['api/Picklist/Get2', { ...json([1, 2, 4].map((Value) => ({ Value, Name: s }))), times: 6 }]],
   },
+  // A customer visit with a plan: every text of the record, the picklists' names and the approval state's.
+  scheduleEdit: {
+    params: () => ({ scheduleId: 'i1', scheduleNo: '' }),
+    replies: (s) => [
+      ['api/DataService/Query', query([schedule(s)])],
+      ['api/Picklist/Get2', { ...json([{ Value: 1, Name: s }]), times: 6 }],
+    ],
+  },
   schedulePick: { params: () => ({ isEdit: false, dataType: 2, formId: 'a1' }), replies: (s) => [['api/Account/GetContactDataBy', json(fillTexts([{ contactid: 'c', lastname: 'l', firstname: 'f', mobilephone: 'm', accountidname: 'a' }], s))]] },
+  progressList: { replies: (s) => [['api/Schedule/GetDataBy', json(fillTexts([{ new_calendarprogressid: 'i', new_name: 'n', new_progress: 'p', scheduleid: { Id: 's', Text: 's' }, new_account_id: { Id: 'a', Text: 'a' }, ownerid: { Id: 'o', Text: 'o' } }], s))]] },
+  // Opened from a schedule: its goal until the header comes, then the header; the owner's name.
+  progressAdd: {
+    params: (s) => ({ scheduleId: 's1', scheduleName: s }),
+    store: (s) => ({ User_Name: s }),
+    replies: (s) => [['api/Schedule/GetOpportunityStatusBy', json([{ new_scheduleid: 's1', ...fillTexts({ new_name: 'n', new_account_idName: 'a', new_target: 't', new_details: 'd' }, s) }])]],
+  },
+  progressEdit: {
+    params: () => ({ scheduleprogressId: 'p1' }),
+    replies: (s) => [['api/DataService/Query', query([{ ...fillTexts({ new_calendarprogressid: 'p1', new_name: 'n', new_schedule_id: 's', new_schedule_idname: 's', new_target: 't', new_details: 'd', new_progress: 'p', new_question: 'q', new_leaderinfor: 'l', ownerid: 'o', owneridname: 'o' }, s), new_date: '2024-05-06T16:00:00' }])]],
+  },
+  progressSchedulePick: { params: () => ({ isEdit: false }), replies: (s) => [['api/Schedule/GetFormDateBy', json(fillTexts([{ new_scheduleid: 'i', new_name: 'n', new_target: 't', new_question: 'q' }], s))]] },
+  taskList: { replies: (s) => [['api/Schedule/GetFormDateBy', json(fillTexts([{ id: 'i', Subject: 's', money: 'm', createDate: 'd' }], s))]] },
+  // Opened by its page, as no screen opens it.
+  marketActivityLookup: { params: () => ({ dataType: 1 }), replies: (s) => [['api/Account/GetAccountDataBy', json(fillTexts([{ accountid: 'a', name: 'n', new_typev: { Name: 't' } }], s))]] },
   flowSubmit: {
     params: () => ({ entityName: 'account', objectId: 'a1' }),
     replies: (s) => [
       ['api/flowextension/workflow', json([{ Value: 'v1', Name: s }])],
       ['api/flowextension/flowuser', json([{ StepName: s, Users: [{ UserId: 'u1', UserName: s }], ApproveUser: { UserId: 'u1', UserName: s } }])],
     ],
+  },
+  deliveryList: { replies: (s) => [['api/DeliverBack/GetDeliverBackDataBy', json(fillTexts([{ new_sale_deliverbackid: 'd', new_name: 'n', new_account_id: { Id: 'a', Text: 'c' } }], s))]] },
+  // The owner is the signed-in user's name, which the sign-in's reply gave.
+  deliveryAdd: { store: (s) => ({ User_Name: s }), replies: () => [] },
+  deliveryEdit: { params: () => ({ deliveryId: 'd1' }), replies: (s) => [['api/DataService/Query', query([delivery(s)])]] },
+  deliveryCustomerLookup: { params: () => ({ isEdit: true }), replies: (s) => [['api/Account/GetAccountDataBy', json(fillTexts([{ accountid: 'a', name: 'n', new_typev: { Name: 't', Value: 1 } }], s))]] },
+  stockLookup: { params: () => ({ isEdit: false, stockType: 1 }), replies: (s) => [['api/DeliverBack/GetStockData', json(fillTexts([{ new_stockId: 'w', new_name: 'n' }], s))]] },
+  deliverylineList: { params: () => ({ deliveryId: 'd1', deliveryState: 1 }), replies: (s) => [['api/DeliverBack/GetDeliverBackLineDataBy', json(fillTexts([{ new_sale_deliverbacklineid: 'l', new_product_id: { Id: 'p', Text: 'o' } }], s))]] },
+  deliverylineAdd: { params: () => ({ deliveryId: 'd1' }), store: (s) => ({ User_Name: s }), replies: () => [] },
+  deliverylineEdit: {
+    params: () => ({ deliverylineId: 'l1', deliveryState: '1' }),
+    replies: (s) => [['api/DataService/Query', query([fillTexts({ new_sale_deliverbacklineid: 'l', new_sale_deliverback_idname: 'n', new_product_idname: 'o', new_amount: 'a', new_packing: '1', new_packingn: 'p', new_remark: 'r', owneridname: 'o', new_isarmy: true, new_isdelive: false }, s)])]],
+  },
+  deliverylineMaterialList: { params: () => ({ deliverylineId: 'l1' }), replies: (s) => [['api/DeliverBack/GetDeliverBackmatchmaterialDataBy', json(fillTexts([{ new_sale_matchmaterialid: 'm', new_product_idName: 'c' }], s))]] },
+  deliverylineMaterialEdit: {
+    params: () => ({ deliverylinematerialId: 'm1' }),
+    replies: (s) => [['api/DataService/Query', query([fillTexts({ new_sale_matchmaterialid: 'm', new_product_idname: 'c', new_name: 'n', new_amount: 'a', new_typen: 't', new_sale_deliverback_id: 'd' }, s)])]],
   },
   dayneedList: { replies: (s) => [['api/DayPlan/GetDayPlanDataBy', json(fillTexts([{ new_sale_dayplanid: 'p', new_name: 'n', new_account_id: { Id: 'a', Text: 'c' } }], s))]] },
   // The owner is the signed-in user's name.
@@ -120,6 +169,7 @@ const CASES: Partial<Record<WindowKey, ScreenCase>> = {
     ],
   },
   dayneedOrderLookup: { params: () => ({ isEdit: false }), replies: (s) => [['api/DayPlan/GetProductList', json(fillTexts([{ id: 'o', Name: 'n', new_item: 'i' }], s))]] },
+  deliveryOrderLookup: { params: () => ({ isEdit: false }), replies: (s) => [['api/DayPlan/GetProductList', json(fillTexts([{ id: 'o', Name: 'n', new_item: 'i' }], s))]] },
   dayplanmaterialList: { params: () => ({ dayplanlineId: 'l1' }), replies: (s) => [['api/DayPlan/GetDayplanmatchmaterialDataBy', json(fillTexts([{ new_dayplanmatchmaterialid: 'm', new_product_idName: 'c' }], s))]] },
   dayplanmaterialEdit: { params: () => ({ dayplanmaterialId: 'm1' }), replies: (s) => [['api/DataService/Query', query([fillTexts({ new_dayplanmatchmaterialid: 'm1', new_product_idname: 'c', new_typen: 't', new_amount: 'a' }, s)])]] },
   erpinfoList: { replies: (s) => [['api/MES/GetERPData', json(fillTexts([{ new_ord_trackingId: 'i', new_sdpl: { Text: 's' }, new_ord_dailyplannumber: { Text: 'd' }, new_productdate: 'p', new_onlinedate: 'o', new_order_number: 'n' }], s))]] },
@@ -195,7 +245,9 @@ async function openWith(key: WindowKey, c: ScreenCase, s: string): Promise<{ sha
   const run = await harness.start();
   const store = createLocalStorage(run.app.platform);
   for (const [k, value] of Object.entries(c.store?.(s) ?? {})) store.setItem(k as StoredKey, value);
-  await run.open(W[key] as OpenableWindow, c.params?.(s) as never);
+  // A page that no screen opens goes under its page path.
+  const entry = W[key];
+  await run.open((entry.id === null ? { ...entry, id: entry.page } : entry) as OpenableWindow, c.params?.(s) as never);
   const root = run.root();
   const nodes = [...root.children];
   const values = [...root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')].map((e) => e.value);

@@ -2,6 +2,7 @@
 // window of the signed-in harness, a member run to its one callback, and the request the
 // stand-in received last.
 import type { StandIn } from '../../mock-crm/server.ts';
+import type { DemoUser } from '../../mock-crm/types.ts';
 import { createAServer, type AServer } from '../../src/a-core/util/a-server.ts';
 import { withDebug } from '../../src/server/common/crm-services.ts';
 import { useHarness } from './harness.ts';
@@ -16,9 +17,9 @@ export interface WireRequest {
 export function useServerObject<S>(standIn: StandIn, make: (s: AServer) => S) {
   const harness = useHarness(standIn);
   return {
-    /** The server object of a fresh app signed in as the rep. */
-    async server(): Promise<S> {
-      const h = await harness.start();
+    /** The server object of a fresh app signed in as the rep, or as the user given. */
+    async server(user?: DemoUser): Promise<S> {
+      const h = await harness.start({ user });
       const ctx = h.app.stack.topWin()?.context;
       if (!ctx) throw new Error('no context');
       return make(withDebug(createAServer(ctx)));

@@ -20,6 +20,15 @@ export interface SignOffButtons {
   history: HTMLElement;
 }
 
+/**
+ * The four sign-off header controls of a record screen by their ids: "btn-<stem>-submit",
+ * "btn-<stem>-recall", "btn-<stem>-flowaction" (act) and "btn-<stem>-flowaction2" (history).
+ */
+export function signOffButtons(ctx: WindowContext, stem: string): Record<keyof SignOffButtons, HTMLButtonElement> {
+  const button = (name: string) => ctx.byId<HTMLButtonElement>(`btn-${stem}-${name}`);
+  return { submit: button('submit'), revoke: button('recall'), act: button('flowaction'), history: button('flowaction2') };
+}
+
 /** The toast of the submit control on a record past its draft. */
 export const SUBMIT_DRAFT_ONLY = '只有制单状态下的单据才能提交！';
 

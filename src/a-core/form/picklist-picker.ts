@@ -14,7 +14,8 @@ import { isRecord } from '../util/reply.ts';
 //   pickers.bindPick({ button: v.btn.province, dicdata: v.dicdata, name: 'province',
 //     source: () => v.dicdata.provinceArr, items: recordItems('new_provinceid', 'new_name') });
 //
-// A tap with an empty source shows "暂无字典项" and nothing else. A pick stores the item's
+// A tap with an empty source shows "暂无字典项" and nothing else (a `quiet` field opens
+// nothing and says nothing). A pick stores the item's
 // text in `<name>Val` and its code in `<name>Id` of `dicdata` and writes the text on the
 // button (as text); `before` may refuse the pick (false: nothing changes), `after` runs
 // once it is stored (rows shown or hidden, a dependent list cleared). Cancel changes
@@ -60,6 +61,8 @@ export interface PickField<N extends string> {
   before?: (item: PickerItem, chosen: Chosen) => boolean;
   /** Runs once the pick is stored. */
   after?: (item: PickerItem, previous: Chosen) => void;
+  /** With no entries, a tap does nothing at all (no "暂无字典项"). */
+  quiet?: boolean;
 }
 
 export interface FormPicker {
@@ -81,7 +84,7 @@ export function createFormPicker(ctx: WindowContext): FormPicker {
     open<N extends string>(field: PickField<N>) {
       const items = (field.items ?? picklistItems)(field.source() ?? []);
       if (items.length === 0) {
-        ctx.dialogs.toast(NO_ENTRIES_TOAST);
+        if (!field.quiet) ctx.dialogs.toast(NO_ENTRIES_TOAST);
         return;
       }
       picker.setData(items);

@@ -43,8 +43,8 @@ export interface Outcome {
 export interface RecordFormTexts {
   /** An action needs the record, which has not come ("": the action does nothing and says nothing). */
   notLoaded: string;
-  /** An action needs the privilege record, which has not come. */
-  noPrivilege: string;
+  /** An action needs the privilege record, which has not come (null: the right's own refusal). */
+  noPrivilege: string | null;
   /** A failed save; the failure text the request kind handed over ("": the form says nothing). */
   saveFailed: (arg: unknown) => string;
   /** A failed delete. */
@@ -53,7 +53,7 @@ export interface RecordFormTexts {
   loadFailed: (arg: unknown) => string;
 }
 
-export const RECORD_FORM_TEXTS: RecordFormTexts = {
+export const RECORD_FORM_TEXTS: RecordFormTexts & { noPrivilege: string } = {
   notLoaded: '数据未加载完成，请稍后重试',
   noPrivilege: '未获取到用户权限，请稍后再试',
   saveFailed: (arg) => failureToast('保存失败：', arg),
@@ -127,6 +127,11 @@ export interface RecordFormConfig<R extends FormRecord, N extends string> {
   busyGuard?: boolean;
   /** A right a save needs past its checks. */
   saveNeeds?: RightNeed;
+  /**
+   * The privilege record is asked once, at the start: an action before its reply (or after
+   * a failed one) is refused and the record is not asked again. Default: asked again then.
+   */
+  privilegeOnce?: boolean;
   /** A request of the server before the save (a name check): `go` saves, `refuse` shows why not. */
   beforeSave?: (copy: R, go: () => void, refuse: (toast: string) => void) => void;
   saved: Outcome;
@@ -147,6 +152,10 @@ export interface RecordFormConfig<R extends FormRecord, N extends string> {
     stateMember?: string;
     /** Submit refuses a record past its draft. Default true. */
     draftOnly?: boolean;
+    /** The screen's own submit control, in place of the submit screen's (the contract tells what it opens). */
+    submit?: (record: R, contract: ApprovalContract) => void;
+    /** A refusal of the act control before the sign-off screen opens, or null. */
+    refuseAct?: (record: R) => string | null;
     revoked: Outcome;
   };
   /** The form's own window, when the form reloads on the detail-refresh event of the approval screens. */

@@ -10,6 +10,7 @@ import { createRecordDelete } from './record-delete.ts';
 import { createRecordSignOff } from './record-sign-off.ts';
 
 export { listRefresh, listReload, RECORD_FORM_TEXTS, recordFormState } from './record-form-config.ts';
+export { ownsRecord } from './record-sign-off.ts';
 export type { ListTelling, Outcome, RecordFormConfig, RecordFormState, RecordFormTexts, RightNeed } from './record-form-config.ts';
 
 // The record form that every new-record form and record screen configures. A screen hands
@@ -45,9 +46,11 @@ export type { ListTelling, Outcome, RecordFormConfig, RecordFormState, RecordFor
 //   reply likewise: the next delete looks for the record first, and gone, it went through.
 // - An action that needs the record before it has come (or when the load found none)
 //   sends nothing and says `notLoaded`; one that needs the privilege record before it has
-//   come says `noPrivilege` and asks for it again.
+//   come says `noPrivilege` (null: the right's own refusal) and asks for it again, unless
+//   the form asks for it once only (`privilegeOnce`).
 // - Delete with its refusal rule and confirmation; submit, revoke, act and history by the
-//   approval contract of the form's entity (with the entity's owner rules).
+//   approval contract of the form's entity (with the entity's owner rules); a screen may
+//   bring its own submit control and a refusal of the act control.
 // `bindEvent` binds the form's buttons to the piece's own operations: a screen that
 // replaces one of them binds its button itself.
 
@@ -131,8 +134,8 @@ export function createRecordForm<R extends FormRecord, N extends string = never>
     may(need: RightNeed): boolean {
       const privilege = state.privilege;
       if (!privilege) {
-        toast(texts.noPrivilege);
-        form.loadPrivilege();
+        toast(texts.noPrivilege ?? need.toast);
+        if (!config.privilegeOnce) form.loadPrivilege();
         return false;
       }
       if (privilege[need.right] === true || privilege[need.right] === 'true') return true;

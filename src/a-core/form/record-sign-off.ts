@@ -20,8 +20,13 @@ interface SignOffParts<R extends FormRecord> {
   finish: (outcome: Outcome) => void;
 }
 
+/** The signed-in user owns the record: its `ownerid` is the user's id. */
+export function ownsRecord(ctx: WindowContext, record: Readonly<FormRecord>): boolean {
+  const me = valueText(createLocalStorage(ctx.platform).getItem(keys.System_UserId));
+  return me !== '' && me === valueText(record.ownerid);
+}
+
 export function createRecordSignOff<R extends FormRecord>(ctx: WindowContext, state: RecordFormState<R>, parts: SignOffParts<R>) {
-  const store = createLocalStorage(ctx.platform);
   const config = parts.signOff;
   const stateMember = config?.stateMember ?? 'new_approvalstatus';
 
@@ -30,7 +35,6 @@ export function createRecordSignOff<R extends FormRecord>(ctx: WindowContext, st
     showFlow(reply: unknown) {
       const record: FormRecord | null = state.datainfo;
       if (!record || !config || !isRecord(reply)) return;
-      const me = valueText(store.getItem(keys.System_UserId));
       record.flowId = record[parts.key];
       record.CurrentFlowId = flowTask(reply.FlowId);
       state.signOff = approvalContract({
@@ -40,16 +44,17 @@ export function createRecordSignOff<R extends FormRecord>(ctx: WindowContext, st
         Submit: reply.Submit,
         Recall: reply.Recall,
         FlowId: record.CurrentFlowId,
-        isOwner: me !== '' && me === valueText(record.ownerid),
+        isOwner: ownsRecord(ctx, record),
         ownerRules: config.ownerRules,
       });
       showSignOffControls(config.buttons, state.signOff.show);
     },
 
-    /** The submit control: the submit screen (by default only for a draft). */
+    /** The submit control: the screen's own, or the submit screen (by default only for a draft). */
     submit() {
       const loaded = parts.held();
       if (!loaded || !config || !state.signOff) return;
+      if (config.submit) return config.submit(loaded, state.signOff);
       if (config.draftOnly === false) return openPrepared(ctx, state.signOff.opens.submit);
       submitControl(ctx, loaded[stateMember], state.signOff.opens.submit);
     },
@@ -61,9 +66,12 @@ export function createRecordSignOff<R extends FormRecord>(ctx: WindowContext, st
       revokeControl(ctx, config.buttons.revoke as HTMLButtonElement, (ok, no) => revoke(state.recordId, ok, no), () => parts.finish(config.revoked));
     },
 
-    /** The act (1) and history (2) controls: a new sign-off window each time. */
+    /** The act (1) and history (2) controls: a new sign-off window each time (the act control unless refused). */
     openSignOff(type: 1 | 2) {
-      if (!parts.held() || !state.signOff) return;
+      const loaded = parts.held();
+      if (!loaded || !state.signOff) return;
+      const refused = type === 1 ? (config?.refuseAct?.(loaded) ?? null) : null;
+      if (refused !== null) return ctx.dialogs.toast(refused);
       openPrepared(ctx, type === 1 ? state.signOff.opens.act : state.signOff.opens.history);
     },
   };

@@ -36,7 +36,7 @@ export type ListScreenElements = ReturnType<typeof listScreenElements>;
 /** The reports' pull-down: the list empties at once and page 1 is asked a second later. */
 export const EMPTYING_PULL_DOWN = { waitMs: 1000 } as const;
 
-export interface ListScreenConfig extends Pick<PagedListConfig, 'source' | 'onRowTap' | 'emptyOnPullDown'> {
+export interface ListScreenConfig extends Pick<PagedListConfig, 'source' | 'onRowTap' | 'emptyOnPullDown' | 'emptyPage'> {
   /** Binds what the screen has beyond its list (its list-refresh reload, an add icon). */
   bindMore?: () => void;
 }
@@ -53,6 +53,7 @@ export function listScreenFunc(ctx: WindowContext, v: ListScreenElements, config
     source: config.source,
     onRowTap: config.onRowTap,
     emptyOnPullDown: config.emptyOnPullDown,
+    emptyPage: config.emptyPage,
   });
   return { ...listFunc(ctx, list, config.bindMore), list };
 }

@@ -82,6 +82,8 @@ export interface PagedListConfig {
   rowSelector?: string;
   /** A pull-down empties the list at once and asks for page 1 after `waitMs`; default: rows stay until its reply. */
   emptyOnPullDown?: { waitMs: number };
+  /** An empty page ends the paging (default), or counts as no page: the next pull asks for it again. */
+  emptyPage?: 'ends' | 'again';
 }
 
 export interface PagedList {
@@ -149,6 +151,14 @@ export function createPagedList(ctx: WindowContext, config: PagedListConfig): Pa
       if (rows === null) return failed();
       paging = false;
       leading = false;
+      if (rows.length === 0 && config.emptyPage === 'again') {
+        if (kind !== 'up') {
+          list.replaceChildren();
+          page.item_sum = 0;
+          page.item_page = 1;
+        }
+        return settle(component, false);
+      }
       const fragment = doc.createDocumentFragment();
       for (const node of src.render(doc, rows)) fragment.append(node);
       if (kind === 'down') {

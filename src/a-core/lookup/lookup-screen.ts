@@ -26,9 +26,11 @@ export function lookupScreenElements(ctx: WindowContext, ids: ListScreenIds & { 
 export type LookupScreenElements = ReturnType<typeof lookupScreenElements>;
 
 export interface LookupScreenConfig<V extends LookupMembers, K extends LookupEvent, TE extends WindowEntry, TN extends WindowEntry>
-  extends Pick<LookupConfig<V, K, TE, TN>, 'source' | 'editWindow' | 'newWindow' | 'reply' | 'pick' | 'clear' | 'event'> {
+  extends Pick<LookupConfig<V, K, TE, TN>, 'source' | 'editWindow' | 'newWindow' | 'reply' | 'pick' | 'clear' | 'event' | 'replyOn'> {
   /** Shown for every page that fails (on pull-up and pull-down); none when absent. */
   failToast?: string;
+  /** Binds what the screen has beyond its lookup (the control that empties its search field). */
+  bindMore?: () => void;
 }
 
 /** The controller of a lookup screen over its elements; the bootstrap adds `lookupBeforeBack`. */
@@ -37,12 +39,19 @@ export function lookupScreenFunc<V extends LookupScreenElements, K extends Looku
   v: V,
   config: LookupScreenConfig<V, K, TE, TN>,
 ) {
-  const { failToast, ...rest } = config;
+  const { failToast, bindMore, ...rest } = config;
   const lookup = createLookup(ctx, v, {
     ...listScreenParts(v),
     clearButton: v.btn.clear,
     ...rest,
     source: failToast === undefined ? config.source : { ...config.source, request: toastingFailure(ctx, failToast, config.source.request) },
   });
+  if (bindMore) {
+    const bindLookup = lookup.bindEvent;
+    lookup.bindEvent = () => {
+      bindLookup();
+      bindMore();
+    };
+  }
   return lookupFunc(ctx, lookup);
 }

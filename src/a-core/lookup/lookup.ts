@@ -29,7 +29,8 @@ import type { Listening, WindowEntry } from '../screen/windows.ts';
 // The reply goes, as the event `parentpagefresh`, to the form's edit window when `isEdit`
 // is true and to its new-record window otherwise; a post to a window that is not open is
 // dropped. Both windows are catalogue entries that listen for the event (a lookup whose
-// edit form takes no reply names none).
+// edit form takes no reply names none). A lookup with `replyOn: 'pick'` posts only on a
+// row tap, before it goes back: its clear icon and back leave the form as it was.
 
 /** The event that carries a lookup reply to its form. */
 export const LOOKUP_REPLY_EVENT = 'parentpagefresh';
@@ -74,6 +75,8 @@ export interface LookupConfig<V extends LookupMembers, K extends LookupEvent, TE
   clear?: (v: V) => void;
   /** The event name; default "parentpagefresh". */
   event?: K;
+  /** When the reply is posted: on every way out (default), or only on a row tap. */
+  replyOn?: 'every-way-out' | 'pick';
 }
 
 export interface Lookup extends PagedList {
@@ -100,19 +103,25 @@ export function createLookup<V extends LookupMembers, K extends LookupEvent = 'p
     into.id = '';
   });
   const reply = config.reply ?? ((from: V): LookupReply => ({ val: from.val, id: from.id }));
+  const onPickOnly = config.replyOn === 'pick';
+  const post = (): void => {
+    const form = v.isEdit ? config.editWindow : config.newWindow;
+    ctx.windows.post(form?.id ? ctx.windows.find(form.id) : null, config.event ?? LOOKUP_REPLY_EVENT, reply(v));
+  };
 
   const lookup: Lookup = {
     ...createPagedList(ctx, { ...config, onRowTap: (row) => lookup.pickRow(row) }),
     pickRow(row) {
-      if (pick(row, v)) ctx.windows.back();
+      if (!pick(row, v)) return;
+      if (onPickOnly) post();
+      ctx.windows.back();
     },
     clear() {
       empty(v);
       ctx.windows.back();
     },
     beforeBack() {
-      const form = v.isEdit ? config.editWindow : config.newWindow;
-      ctx.windows.post(form?.id ? ctx.windows.find(form.id) : null, config.event ?? LOOKUP_REPLY_EVENT, reply(v));
+      if (!onPickOnly) post();
       return true;
     },
   };

@@ -62,3 +62,14 @@ export function runtimeReady(ctx: WindowContext, orientation: 'portrait' | 'free
     // ignored
   }
 }
+
+/**
+ * A form screen's start: the runtime made ready (and `prepare`, the module's own sheet
+ * adopted, say), then its data asked for, then its controls bound.
+ */
+export function formReady(ctx: WindowContext, f: { initData(): void; bindEvent(): void }, prepare?: (ctx: WindowContext) => void): void {
+  runtimeReady(ctx);
+  prepare?.(ctx);
+  f.initData();
+  f.bindEvent();
+}

@@ -22,6 +22,11 @@ export function opening<E extends OpenableWindow>(entry: E, params: ParamsOf<E> 
   return { window: entry, params: Object.fromEntries(given), options };
 }
 
+/** A value as a code parameter (a text or a number, as it came); anything else is left out. */
+export function codeParam(value: unknown): string | number | undefined {
+  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
+}
+
 /** Opens a window made ahead. */
 export function openPrepared(ctx: WindowContext, prepared: WindowOpening): void {
   ctx.windows.open(prepared.window.id, prepared.window.page, { ...prepared.params }, prepared.options);
@@ -63,4 +68,17 @@ export function reloadWindow(ctx: WindowContext, entry: StackWindow): void {
  */
 export function onWindowEvent<E extends WindowEntry, K extends EventsOf<E>>(ctx: WindowContext, _self: E, event: K, handler: (payload: WindowEventPayloads[K]) => void): void {
   ctx.onWindowEvent(event, (detail) => handler(detail as WindowEventPayloads[K]));
+}
+
+/**
+ * The window parameters of these names that the opener gave, each as text (a number or
+ * flag as its text); those not given stay absent, so that they can be handed on as received.
+ */
+export function givenParams<N extends string>(ctx: WindowContext, names: readonly N[]): Partial<Record<N, string>> {
+  const given: Partial<Record<N, string>> = {};
+  for (const name of names) {
+    const value = ctx.params[name];
+    if (value !== undefined && value !== null) given[name] = String(value);
+  }
+  return given;
 }

@@ -1,7 +1,7 @@
 import { bindClearIcons } from '../../a-core/form/clear-icons.ts';
 import { verifyPhone } from '../../a-core/form/phone.ts';
 import { createRecordForm, listReload } from '../../a-core/form/record-form.ts';
-import { runtimeReady } from '../../a-core/screen/define-screen.ts';
+import { formReady } from '../../a-core/screen/define-screen.ts';
 import { W } from '../../a-core/screen/windows.ts';
 import { keys } from '../../a-core/util/local-storage.ts';
 import { parseQueryReply } from '../../a-core/util/reply.ts';
@@ -47,12 +47,7 @@ export function createAccountAddFunc(ctx: WindowContext, v: AccountAddVariable) 
 
   const aFunc = {
     ...form,
-    plusReady() {
-      runtimeReady(ctx);
-      adoptAccountStyles(ctx);
-      aFunc.initData();
-      aFunc.bindEvent();
-    },
+    plusReady: () => formReady(ctx, aFunc, adoptAccountStyles),
 
     initData() {
       setChoice(d, 'leader', text(v.store.getItem(keys.System_UserId)), text(v.store.getItem(keys.User_Name)));

@@ -4,7 +4,7 @@ import { findPlace } from '../../a-core/form/locate.ts';
 import { verifyPhone } from '../../a-core/form/phone.ts';
 import type { Lockable } from '../../a-core/form/record-fields.ts';
 import { createRecordForm, draftOnly, listRefresh, RECORD_FORM_TEXTS } from '../../a-core/form/record-form.ts';
-import { runtimeReady } from '../../a-core/screen/define-screen.ts';
+import { formReady } from '../../a-core/screen/define-screen.ts';
 import { openWindow, reloadWindow } from '../../a-core/screen/window-ops.ts';
 import { W } from '../../a-core/screen/windows.ts';
 import { failureToast } from '../../a-core/util/failure-text.ts';
@@ -67,7 +67,7 @@ export function createAccountEditFunc(ctx: WindowContext, v: AccountEditVariable
     delete: { refuse: draftOnly('只有制单状态下的单据才能删除！'), done: { toast: '删除成功', tell: listRefresh(W.accountList), then: 'back' } },
     signOff: {
       entityName: ACCOUNT_ENTITY,
-      buttons: { submit: v.btn.submit, revoke: v.btn.recall, act: v.btn.flowaction, history: v.btn.flowaction2 },
+      buttons: v.btn.signOff,
       revoked: { then: 'reload' },
     },
     detailRefresh: W.accountEdit,
@@ -76,12 +76,7 @@ export function createAccountEditFunc(ctx: WindowContext, v: AccountEditVariable
 
   const aFunc = {
     ...form,
-    plusReady() {
-      runtimeReady(ctx);
-      adoptAccountStyles(ctx);
-      aFunc.initData();
-      aFunc.bindEvent();
-    },
+    plusReady: () => formReady(ctx, aFunc, adoptAccountStyles),
 
     /** The record, the picklists, the provinces and the privilege, all at once. */
     initData() {

@@ -1,3 +1,4 @@
+import { signOffButtons } from '../../a-core/flow/sign-off-controls.ts';
 import { recordFormState } from '../../a-core/form/record-form.ts';
 import { createAServer } from '../../a-core/util/a-server.ts';
 import { createLocalStorage } from '../../a-core/util/local-storage.ts';
@@ -16,10 +17,8 @@ export function createAccountEditVariable(ctx: WindowContext) {
     btn: {
       ...form.btn,
       menu: ctx.byId<HTMLButtonElement>('btn-account-menu'),
-      flowaction: ctx.byId<HTMLButtonElement>('btn-account-flowaction'),
-      flowaction2: ctx.byId<HTMLButtonElement>('btn-account-flowaction2'),
-      submit: ctx.byId<HTMLButtonElement>('btn-account-submit'),
-      recall: ctx.byId<HTMLButtonElement>('btn-account-recall'),
+      /** The sign-off header controls: submit, revoke, act, history. */
+      signOff: signOffButtons(ctx, 'account'),
       mapPin: ctx.byId<HTMLButtonElement>('icon-account-address'),
       dial: ctx.byId<HTMLButtonElement>('icon-account-phone'),
     },

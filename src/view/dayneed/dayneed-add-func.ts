@@ -1,6 +1,6 @@
 import { loadChoices, setChoice } from '../../a-core/form/record-fields.ts';
 import { createRecordForm, listRefresh } from '../../a-core/form/record-form.ts';
-import { runtimeReady } from '../../a-core/screen/define-screen.ts';
+import { formReady } from '../../a-core/screen/define-screen.ts';
 import { W } from '../../a-core/screen/windows.ts';
 import { keys } from '../../a-core/util/local-storage.ts';
 import type { WindowContext } from '../../platform/types.ts';
@@ -35,11 +35,7 @@ export function createDayneedAddFunc(ctx: WindowContext, v: DayneedAddVariable) 
 
   const aFunc = {
     ...form,
-    plusReady() {
-      runtimeReady(ctx);
-      aFunc.initData();
-      aFunc.bindEvent();
-    },
+    plusReady: () => formReady(ctx, aFunc),
 
     /** The owner, and the audit states: once they have come, the form shows "制单". */
     initData() {

@@ -1,7 +1,7 @@
 import { answerControl, revokeControl, type UnknownOutcome } from '../../a-core/flow/sign-off-controls.ts';
 import { createRecordForm, listRefresh } from '../../a-core/form/record-form.ts';
 import { postListRefresh } from '../../a-core/list/list-refresh.ts';
-import { runtimeReady } from '../../a-core/screen/define-screen.ts';
+import { formReady } from '../../a-core/screen/define-screen.ts';
 import { openWindow } from '../../a-core/screen/window-ops.ts';
 import { W } from '../../a-core/screen/windows.ts';
 import { parseQueryReply } from '../../a-core/util/reply.ts';
@@ -46,12 +46,7 @@ export function createDayneedEditFunc(ctx: WindowContext, v: DayneedEditVariable
 
   const aFunc = {
     ...form,
-    plusReady() {
-      runtimeReady(ctx);
-      adoptDayneedStyles(ctx);
-      aFunc.initData();
-      aFunc.bindEvent();
-    },
+    plusReady: () => formReady(ctx, aFunc, adoptDayneedStyles),
 
     /** What the plan shows beyond its inputs: customer, state, submission time as written, owner, and the icons of its state. */
     showPlan(record: DayneedRecord) {

@@ -1,7 +1,7 @@
 import { setChoice } from '../../a-core/form/record-fields.ts';
 import { createRecordForm, listRefresh } from '../../a-core/form/record-form.ts';
 import { LOOKUP_REPLY_EVENT } from '../../a-core/lookup/lookup.ts';
-import { runtimeReady } from '../../a-core/screen/define-screen.ts';
+import { formReady } from '../../a-core/screen/define-screen.ts';
 import { onWindowEvent, openWindow } from '../../a-core/screen/window-ops.ts';
 import { W } from '../../a-core/screen/windows.ts';
 import { failureToast } from '../../a-core/util/failure-text.ts';
@@ -55,12 +55,7 @@ export function createDayplanlineAddFunc(ctx: WindowContext, v: DayplanlineAddVa
 
   const aFunc = {
     ...form,
-    plusReady() {
-      runtimeReady(ctx);
-      adoptDayneedStyles(ctx);
-      aFunc.initData();
-      aFunc.bindEvent();
-    },
+    plusReady: () => formReady(ctx, aFunc, adoptDayneedStyles),
 
     initData() {
       loadLinePicklists(s, v);

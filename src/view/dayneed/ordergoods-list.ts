@@ -7,12 +7,13 @@ import { createOrderGoodsListVariable, type OrderGoodsListVariable } from './ord
 import page from './ordergoods-list.html?raw';
 
 /**
- * The forms each page of the order-number lookup answers, by the page it was opened as.
- * The plan lines' page answers the new-line form; a saved line keeps its order number, so
- * its record screen takes no reply.
+ * The forms each page of the order-number lookup answers, by the page it was opened as:
+ * the plan lines' page the new plan line, the delivery lines' page the new delivery line.
+ * A saved line keeps its order number, so no record screen takes a reply.
  */
 const RECEIVERS: Readonly<Record<string, OrderGoodsReceivers>> = {
   [W.dayneedOrderLookup.page]: { editWindow: null, newWindow: W.dayplanlineAdd },
+  [W.deliveryOrderLookup.page]: { editWindow: null, newWindow: W.deliverylineAdd },
 };
 
 /** The lookup's controller, answering the forms of the page it runs as. */

@@ -1,6 +1,6 @@
 import { firstFailure, loadChoices } from '../../a-core/form/record-fields.ts';
 import { createRecordForm, listRefresh } from '../../a-core/form/record-form.ts';
-import { runtimeReady } from '../../a-core/screen/define-screen.ts';
+import { formReady } from '../../a-core/screen/define-screen.ts';
 import { W } from '../../a-core/screen/windows.ts';
 import { keys } from '../../a-core/util/local-storage.ts';
 import type { WindowContext } from '../../platform/types.ts';
@@ -46,11 +46,7 @@ export function createOpportunityAddFunc(ctx: WindowContext, v: OpportunityAddVa
 
   const aFunc = {
     ...form,
-    plusReady() {
-      runtimeReady(ctx);
-      aFunc.initData();
-      aFunc.bindEvent();
-    },
+    plusReady: () => formReady(ctx, aFunc),
 
     /** At once: the nine picklists, the privilege and the user's sales unit (then its type). */
     initData() {

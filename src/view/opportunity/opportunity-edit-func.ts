@@ -51,7 +51,7 @@ export function createOpportunityEditFunc(ctx: WindowContext, v: OpportunityEdit
     beforeSave: (copy, go, refuse) => (pastDraft(copy.new_approvalstatus) ? refuse(SAVE_DRAFT_ONLY) : go()),
     saved: { toast: '保存成功', then: 'reload' },
     delete: { needs: DELETE_RIGHT, refuse: draftOnly(DELETE_DRAFT_ONLY), done: { toast: '删除成功', tell: listRefresh(W.opportunityList), then: 'back' } },
-    signOff: { entityName: OPPORTUNITY_ENTITY, buttons: { submit: b.submit, revoke: b.recall, act: b.flowaction, history: b.flowaction2 }, revoked: { then: 'reload' } },
+    signOff: { entityName: OPPORTUNITY_ENTITY, buttons: v.btn.signOff, revoked: { then: 'reload' } },
     detailRefresh: W.opportunityEdit,
   });
 

@@ -1,3 +1,4 @@
+import { signOffButtons } from '../../a-core/flow/sign-off-controls.ts';
 import { recordFormState } from '../../a-core/form/record-form.ts';
 import { createAServer } from '../../a-core/util/a-server.ts';
 import { createLocalStorage } from '../../a-core/util/local-storage.ts';
@@ -18,10 +19,8 @@ export function createOpportunityEditVariable(ctx: WindowContext) {
     btn: {
       ...form.btn,
       menu: button('btn-opportunity-menu'),
-      flowaction: button('btn-opportunity-flowaction'),
-      flowaction2: button('btn-opportunity-flowaction2'),
-      submit: button('btn-opportunity-submit'),
-      recall: button('btn-opportunity-recall'),
+      /** The sign-off header controls: submit, revoke, act, history. */
+      signOff: signOffButtons(ctx, 'opportunity'),
     },
     dicdata: createOpportunityChoices(),
     /** The creation time and the expected close date as a save sends them back. */

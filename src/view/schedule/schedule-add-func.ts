@@ -3,19 +3,19 @@ import { listReload } from '../../a-core/form/record-form-config.ts';
 import { createRecordForm } from '../../a-core/form/record-form.ts';
 import { onWindowEvent } from '../../a-core/screen/window-ops.ts';
 import { W } from '../../a-core/screen/windows.ts';
-import { runtimeReady } from '../../a-core/screen/define-screen.ts';
+import { formReady } from '../../a-core/screen/define-screen.ts';
 import { failureToast } from '../../a-core/util/failure-text.ts';
 import { todayText } from '../../a-core/util/form-dates.ts';
 import { keys } from '../../a-core/util/local-storage.ts';
 import { formatDate } from '../../base/date-format.ts';
 import type { WindowContext } from '../../platform/types.ts';
 import type { ScheduleRecord } from '../../server/schedule/schedule-server.ts';
-import { bindScheduleAddPicks } from './lib/schedule-add-picks.ts';
+import { bindSchedulePicks } from './lib/schedule-form-picks.ts';
 import { DATE_PAIRS, fillEmptyDates, newScheduleFailure } from './lib/schedule-checks.ts';
-import { CHOICE_FIELDS, scheduleSources, writeReplyCodes } from './lib/schedule-choices.ts';
+import { CHOICE_FIELDS, scheduleSources, writeReplyCodes, type ScheduleChoiceName } from './lib/schedule-choices.ts';
 import { APPROVAL_DRAFT, codeText, entryNamed, entryOfCode, FORM_STATE_NEW, PLAN_NAME, TYPE_OPPORTUNITY } from './lib/schedule-codes.ts';
 import { clearCustomer, showChoice, showEntry } from './lib/schedule-form-parts.ts';
-import { applyPickReply, openPickList } from './lib/schedule-lookups.ts';
+import { applyPickReply, bindPickButtons } from './lib/schedule-lookups.ts';
 import type { ScheduleAddVariable } from './schedule-add-variable.ts';
 
 /**
@@ -40,7 +40,7 @@ export function createScheduleAddFunc(ctx: WindowContext, v: ScheduleAddVariable
   const opportunityId = codeText(v.opener.opportunityId);
   const customerId = codeText(v.opener.customerId);
 
-  const form = createRecordForm(ctx, v, {
+  const form = createRecordForm<ScheduleRecord, ScheduleChoiceName>(ctx, v, {
     key: 'new_scheduleid',
     inputs,
     choices: { fields: CHOICE_FIELDS, dicdata: d, buttons: v.btn },
@@ -55,11 +55,7 @@ export function createScheduleAddFunc(ctx: WindowContext, v: ScheduleAddVariable
 
   const aFunc = {
     ...form,
-    plusReady() {
-      runtimeReady(ctx);
-      aFunc.initData();
-      aFunc.bindEvent();
-    },
+    plusReady: () => formReady(ctx, aFunc),
 
     initData() {
       v.btn.createtime.textContent = formatDate(new Date(), 'yyyy-MM-dd hh:mm:ss');
@@ -112,15 +108,9 @@ export function createScheduleAddFunc(ctx: WindowContext, v: ScheduleAddVariable
     },
 
     bindEvent() {
-      bindScheduleAddPicks(ctx, v);
-      ctx.onTap(v.btn.business, () => openPickList(ctx, false, 'business'));
-      ctx.onTap(v.btn.customer, () => openPickList(ctx, false, 'customer'));
-      ctx.onTap(v.btn.marketactive, () => openPickList(ctx, false, 'marketactive'));
-      ctx.onTap(v.btn.contact, () => {
-        if (d.customerId === '') return ctx.dialogs.toast('请选择客户！');
-        openPickList(ctx, false, 'contact', d.customerId);
-      });
-      ctx.onTap(v.btn.clearCustomer, () => clearCustomer(v));
+      bindSchedulePicks(ctx, v);
+      bindPickButtons(ctx, v, false);
+      if (v.btn.clearCustomer) ctx.onTap(v.btn.clearCustomer, () => clearCustomer(v));
       onWindowEvent(ctx, W.scheduleAdd, 'parentpagefresh', (reply) => applyPickReply(v, reply));
       form.bindEvent();
     },

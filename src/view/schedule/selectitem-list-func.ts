@@ -3,26 +3,10 @@ import { listScreenParts } from '../../a-core/list/list-screen.ts';
 import { createLookup, lookupFunc, toastingFailure } from '../../a-core/lookup/lookup.ts';
 import { W } from '../../a-core/screen/windows.ts';
 import type { WindowContext } from '../../platform/types.ts';
+import { scheduleLookup } from '../../server/schedule/schedule-lookups.ts';
 import { selectitemList } from '../../ui/schedule-ui.ts';
 import { codeText } from './lib/schedule-codes.ts';
 import type { SelectitemListVariable } from './selectitem-list-variable.ts';
-
-/** Each kind's page request and the toast of a failed page. */
-function kindSource(v: SelectitemListVariable): { request: PageRequest; failed: string } | null {
-  const s = v.scheduleServer;
-  switch (codeText(v.dataType)) {
-    case '0':
-      return { request: (q, page, size, ok, no) => s.getOpportunityList(q, page, size, ok, no), failed: '获取商机信息失败' };
-    case '1':
-      return { request: (q, page, size, ok, no) => s.getAccount(q, page, size, ok, no), failed: '获取客户信息失败' };
-    case '2':
-      return { request: (q, page, size, ok, no) => s.getContact(q, v.formId, page, size, ok, no), failed: '获取联系人信息失败' };
-    case '3':
-      return { request: (q, page, size, ok, no) => s.getMarketActivity(q, page, size, ok, no), failed: '获取推广活动信息失败' };
-    default:
-      return null;
-  }
-}
 
 /**
  * The schedule pick-list "选择信息": opportunities, customers, a customer's contacts or
@@ -32,7 +16,7 @@ function kindSource(v: SelectitemListVariable): { request: PageRequest; failed: 
  * pulled again; a marketing-activity answer without a list ends the loading, adding nothing.
  */
 export function createSelectitemListFunc(ctx: WindowContext, v: SelectitemListVariable) {
-  const kind = kindSource(v);
+  const kind = scheduleLookup(v.scheduleServer, codeText(v.dataType), v.formId);
   const request: PageRequest = kind ? toastingFailure(ctx, kind.failed, kind.request) : (_q, _page, _size, ok) => ok([]);
   const lookup = createLookup(ctx, v, {
     ...listScreenParts(v),

@@ -90,3 +90,27 @@ export async function pickOnceOffered(d: Driver, button: string, entry: string):
   }, `${entry} offered by ${button}`);
   await d.pick(entry);
 }
+
+/** From the home, "我的" and its sign-out: the sign-in screen. */
+export async function signOut(d: Driver): Promise<void> {
+  await d.tap('page_main4');
+  await d.tap('btn-sys-signout');
+}
+
+/** From the home, 签核任务 and the waiting record of that number: its edit window. */
+export async function openFromInbox(d: Driver, formNum: string, editWindow: string): Promise<void> {
+  await openFromMenu(d, 'btn-menu-flow', 'flow-list');
+  await d.tapText('#flow-list > .crm-row', formNum);
+  await d.waitForTop(editWindow);
+}
+
+/** On a record screen, its act control and "同意" without a comment: the record screen on top again. */
+export async function approveOnce(d: Driver, actButton: string, editWindow: string): Promise<void> {
+  await d.tap(actButton);
+  await d.waitForTop('flowlist-edit');
+  await d.tap('btn-flowedit-result');
+  await d.pick('同意');
+  await d.tap('btn-flowedit-submit');
+  await d.waitForToast('签核成功');
+  await d.waitForTop(editWindow);
+}

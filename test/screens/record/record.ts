@@ -13,7 +13,9 @@ import page from './record.html?raw';
 // save, loaded by the named query "Test.getNote" (which the test registers), deleted in
 // its draft only. Window parameters: `noteId` opens the record screen of that note (none:
 // a new note); `busy` "off" leaves 保存 active while it runs; `quiet` "on" says nothing
-// before the record has come; `byId` "on" deletes by the id before it. A save posts the
+// before the record has come; `byId` "on" deletes by the id before it; `ownRefusal` "on"
+// refuses an action before the privilege record has come with the right's own toast;
+// `once` "on" asks for the privilege once only. A save posts the
 // list refresh to the launch window "home" and stays; "记录" writes the held record as the
 // console line "held <record>".
 export const NOTE = 'new_note';
@@ -49,9 +51,10 @@ function func(ctx: WindowContext, v: ReturnType<typeof variable>) {
     buttons: { save: v.btn.save, delete: v.btn.delete },
     busyGuard: ctx.params.busy !== 'off',
     saveNeeds: { right: 'IsWrite', toast: '当前用户没有修改该单据的权限！' },
+    privilegeOnce: ctx.params.once === 'on',
     saved: { toast: '保存成功', tell: listRefresh(TEST_WINDOWS.home), then: 'stay' },
     delete: { needs: { right: 'IsDelete', toast: '当前用户没有删除该单据的权限！' }, refuse: draftOnly('只有制单状态下的单据才能删除！'), withoutRecord: ctx.params.byId === 'on', done: { toast: '删除成功', then: 'back' } },
-    texts: ctx.params.quiet === 'on' ? { notLoaded: '' } : {},
+    texts: { ...(ctx.params.quiet === 'on' ? { notLoaded: '' } : {}), ...(ctx.params.ownRefusal === 'on' ? { noPrivilege: null } : {}) },
   });
   return {
     ...form,

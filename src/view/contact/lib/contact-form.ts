@@ -4,7 +4,7 @@ import { createFormPicker } from '../../../a-core/form/picklist-picker.ts';
 import { copyChoices, createChoices, loadChoices, setChoice, showChoices, type InputField } from '../../../a-core/form/record-fields.ts';
 import { createRecordForm, listRefresh, type Outcome, type RecordFormState } from '../../../a-core/form/record-form.ts';
 import { LOOKUP_REPLY_EVENT } from '../../../a-core/lookup/lookup.ts';
-import { runtimeReady } from '../../../a-core/screen/define-screen.ts';
+import { formReady } from '../../../a-core/screen/define-screen.ts';
 import type { LookupReply } from '../../../a-core/screen/window-events.ts';
 import { onWindowEvent, openWindow } from '../../../a-core/screen/window-ops.ts';
 import { W } from '../../../a-core/screen/windows.ts';
@@ -130,11 +130,7 @@ export function createContactForm(ctx: WindowContext, v: ContactFormVariable, op
 
   const aFunc = {
     ...form,
-    plusReady() {
-      runtimeReady(ctx);
-      aFunc.initData();
-      aFunc.bindEvent();
-    },
+    plusReady: () => formReady(ctx, aFunc),
 
     /** The record (on the contact form), the privilege and the three picklists, all at once. */
     initData() {

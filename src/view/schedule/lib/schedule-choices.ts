@@ -30,6 +30,9 @@ export const CHOICE_FIELDS: readonly ChoiceField<ScheduleChoiceName>[] = [
   lookupChoice('contact', 'new_contact_id'),
 ];
 
+/** The choices of the record screen, whose approval state goes back as it was loaded. */
+export const RECORD_CHOICE_FIELDS: readonly ChoiceField<ScheduleChoiceName>[] = CHOICE_FIELDS.filter((field) => field.name !== 'checkstate');
+
 /** The six picklists of a schedule form. */
 export function scheduleSources(s: ScheduleServer): ChoiceSource<ScheduleChoiceName>[] {
   return [
@@ -45,9 +48,9 @@ export function scheduleSources(s: ScheduleServer): ChoiceSource<ScheduleChoiceN
 /** The codes held as a picklist reply gave them, by choice. */
 export type ReplyCodes = Partial<Record<ScheduleChoiceName, unknown>>;
 
-/** Writes the codes still held as a reply gave them over their text form in a record. */
-export function writeReplyCodes(d: ScheduleChoices, replyCodes: ReplyCodes, record: Record<string, unknown>): void {
-  for (const field of CHOICE_FIELDS) {
+/** Writes the codes still held as a reply (or the loaded record) gave them over their text form in a record. */
+export function writeReplyCodes(d: ScheduleChoices, replyCodes: ReplyCodes, record: Record<string, unknown>, fields: readonly ChoiceField<ScheduleChoiceName>[] = CHOICE_FIELDS): void {
+  for (const field of fields) {
     const raw = replyCodes[field.name];
     const held = (d as unknown as Record<string, unknown>)[`${field.name}Id`];
     if (raw !== undefined && codeText(raw) === held) record[field.code] = raw;

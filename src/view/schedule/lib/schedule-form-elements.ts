@@ -1,7 +1,8 @@
 import type { WindowContext } from '../../../platform/types.ts';
 
 // The elements both schedule forms share, looked up once by id in the window's page,
-// with the prompts their buttons show while they hold nothing.
+// with the prompts their buttons show while they hold nothing. The new form alone has the
+// customer's clear icon, the record screen alone the customer's row.
 
 export function scheduleFormElements(ctx: WindowContext) {
   const button = (id: string) => ctx.byId<HTMLButtonElement>(id);
@@ -14,7 +15,7 @@ export function scheduleFormElements(ctx: WindowContext) {
       business: button('btn-schedule-business'),
       marketactive: button('btn-schedule-marketactive'),
       customer: button('btn-schedule-customer'),
-      clearCustomer: button('btn-clear-customer'),
+      clearCustomer: ctx.maybeById<HTMLButtonElement>('btn-clear-customer'),
       contact: button('btn-schedule-contact'),
       starttime: button('btn-schedule-starttime'),
       endtime: button('btn-schedule-endtime'),
@@ -40,6 +41,7 @@ export function scheduleFormElements(ctx: WindowContext) {
       desc: input('ipt-schedule-desc'),
     },
     box: {
+      customer: ctx.maybeById('div-customer-area'),
       business: ctx.byId('div-business-area'),
       marketactive: ctx.byId('div-marketactive-area'),
       starttime: ctx.byId('div-starttime-area'),

@@ -52,7 +52,7 @@ export function heldText(v: ScheduleFormParts, name: ScheduleChoiceName): string
 /** Empties the customer; its clear icon hides. The contact stays. */
 export function clearCustomer(v: ScheduleFormParts): void {
   clearChoice(v, 'customer');
-  v.btn.clearCustomer.hidden = true;
+  if (v.btn.clearCustomer) v.btn.clearCustomer.hidden = true;
 }
 
 /** Empties both actual dates: their buttons show their prompts again. */

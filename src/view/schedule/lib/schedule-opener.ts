@@ -1,3 +1,4 @@
+import { givenParams } from '../../../a-core/screen/window-ops.ts';
 import type { WindowContext } from '../../../platform/types.ts';
 import { codeText } from './schedule-codes.ts';
 
@@ -9,12 +10,7 @@ export type OpenerParam = (typeof OPENER_PARAMS)[number];
 
 /** The opener's parameters that were given, as texts (none from the home menu). */
 export function openerParams(ctx: WindowContext): Partial<Record<OpenerParam, string>> {
-  const given: Partial<Record<OpenerParam, string>> = {};
-  for (const name of OPENER_PARAMS) {
-    const value = ctx.params[name];
-    if (value !== undefined) given[name] = codeText(value);
-  }
-  return given;
+  return givenParams(ctx, OPENER_PARAMS);
 }
 
 /** The opportunity filter of the list: the opportunity's id when given and not empty, else "". */

@@ -7,12 +7,13 @@ import { clearActualDates, clearChoice, clearCustomer, heldText, showChoice, sho
 import { planFlagPicked, sourcePicked, typePicked } from './schedule-picks.ts';
 import type { WindowContext } from '../../../platform/types.ts';
 
-// The pickers and date buttons of the new schedule form, with what each pick changes
-// (the rules in schedule-picks.ts). Every picked code is held as text.
+// The pickers and date buttons of the schedule forms, with what each pick changes (the
+// rules in schedule-picks.ts). Every picked code is held as text. The record screen keeps
+// its plan flag button disabled, so only the new form's takes picks.
 
 type Picked = 'haveplan' | 'plansource' | 'type' | 'chattype';
 
-export function bindScheduleAddPicks(ctx: WindowContext, v: ScheduleFormParts): void {
+export function bindSchedulePicks(ctx: WindowContext, v: ScheduleFormParts): void {
   const pickers = createFormPicker(ctx);
   const bind = (name: Picked, rule: Pick<PickField<ScheduleChoiceName>, 'before' | 'after'> = {}) =>
     pickers.bindPick<ScheduleChoiceName>({
@@ -57,6 +58,8 @@ export function bindScheduleAddPicks(ctx: WindowContext, v: ScheduleFormParts): 
     after: (item) => {
       const effect = typePicked(item.value);
       v.sp.customer.hidden = !effect.customerMark;
+      // The customer's row, where the form has one, shows with its mark.
+      if (v.box.customer) v.box.customer.hidden = !effect.customerMark;
       v.box.business.hidden = !effect.opportunityRow;
       v.box.marketactive.hidden = !effect.activityRow;
       if (effect.clearCustomerAndActivity) {
