@@ -40,7 +40,7 @@ async function cell(write: Write, fault: FaultName): Promise<void> {
   try {
     await write.start(h, standIn);
     await h.idle();
-    expect(write.outcome(standIn)).not.toEqual(write.done);
+    if (!write.writesNothing) expect(write.outcome(standIn)).not.toEqual(write.done);
     const typed = await write.typed(h);
     const otherwise = write.otherwise?.[fault];
     const says = otherwise?.says !== undefined ? otherwise.says : write.says(FAULTS[fault].text);
@@ -79,7 +79,7 @@ for (const [module, writes] of Object.entries(WRITES)) {
   describe.concurrent(`every write of ${module}`, () => {
     const cells = writes.flatMap((write) =>
       FAULT_NAMES.map((fault): [string, Write, FaultName] => {
-        const why = write.otherwise?.[fault]?.why;
+        const why = write.otherwise?.[fault]?.why ?? write.writesNothing;
         return [`${write.name} after ${fault}${why ? ` (otherwise: ${why})` : ''}`, write, fault];
       }),
     );

@@ -7,18 +7,24 @@ import { ACCOUNT } from '../../mock-crm/modules/account.ts';
 import { ATTENDANCE } from '../../mock-crm/modules/attendance.ts';
 import { CONTACT } from '../../mock-crm/modules/contact.ts';
 import { DAYPLAN, DAYPLAN_LINE } from '../../mock-crm/modules/dayplan.ts';
+import { DELIVERY, DELIVERY_LINE } from '../../mock-crm/modules/delivery.ts';
 import { FLOW_HISTORY, FLOW_TASK } from '../../mock-crm/modules/flow.ts';
 import { OPPORTUNITY } from '../../mock-crm/modules/opportunity.ts';
 import { SCHEDULE } from '../../mock-crm/modules/schedule.ts';
+import { PROGRESS_ENTITY } from '../../mock-crm/modules/scheduleprogress.ts';
 import { accountId } from '../../mock-crm/seed/accounts.ts';
 import { serverDay } from '../../mock-crm/seed/attendance.ts';
 import { contactId } from '../../mock-crm/seed/contacts.ts';
 import { dayplanId, dayplanLineId, ORDER_NUMBERS } from '../../mock-crm/seed/dayplans.ts';
+import { deliveryId } from '../../mock-crm/seed/deliveries.ts';
 import { opportunityId } from '../../mock-crm/seed/opportunities.ts';
+import { progressId } from '../../mock-crm/seed/scheduleprogress.ts';
+import { scheduleId } from '../../mock-crm/seed/schedules.ts';
 import { MANAGER, REP } from '../../mock-crm/seed/users.ts';
 import type { StandIn } from '../../mock-crm/server.ts';
 import type { DemoUser } from '../../mock-crm/types.ts';
 import { W } from '../../src/a-core/screen/windows.ts';
+import { formatDate } from '../../src/base/date-format.ts';
 import { failureToast } from '../../src/a-core/util/failure-text.ts';
 import type { PositionFix } from '../../src/platform/types.ts';
 import { fillValid } from '../account/new-form.ts';
@@ -65,6 +71,8 @@ export interface Write {
   /** What stands on the stand-in of the write: after the retry it must be `done`. */
   outcome(standIn: StandIn): unknown;
   done: unknown;
+  /** The server answers the write with a refusal, whatever it is: nothing on the stand-in changes. */
+  writesNothing?: string;
   /** The window on top once the write has gone through. */
   after: string;
   otherwise?: Partial<Record<FaultName, Otherwise>>;
@@ -89,13 +97,17 @@ const menu = (entry: string) => async (h: Harness) => {
   await h.driver.tap('btn-account-menu');
   await h.driver.dialogButton(entry);
 };
-/** The first approver picked on the submit screen, opened by the record screen's submit control. */
+/** The submit screen, opened by the record screen's submit control, with the manager picked for every step. */
 const toSubmit = async (h: Harness, submit: string) => {
+  await h.driver.waitFor(() => h.driver.visible(submit), 'the submit control');
   await h.driver.tap(submit);
   await h.driver.waitForTop(W.flowSubmit.id);
   await h.idle();
-  await h.driver.tapNth('.flow-step-user', 0);
-  await h.driver.pick(MANAGER.name);
+  const steps = await h.driver.count('.flow-step-user');
+  for (let i = 0; i < steps; i++) {
+    await h.driver.tapNth('.flow-step-user', i);
+    await h.driver.pick(MANAGER.name);
+  }
 };
 const approver = async (h: Harness) => h.driver.texts('.flow-step-user');
 
@@ -336,6 +348,13 @@ const opportunities: Write[] = [
 ];
 
 const GOAL = '回访新能源项目';
+/** The rep's schedules: a planned draft, a draft he may recall, one without plan with its summary. */
+const VISIT = 11;
+const RECALLABLE = 30;
+const NO_PLAN_SUMMED = 33;
+
+/** The schedule record screen as the list (or the inbox) opens it. */
+const openScheduleRecord = (h: Harness, n: number) => h.open(W.scheduleEdit, { scheduleId: scheduleId(n), scheduleNo: '' }, { alwaysNew: true });
 
 const schedules: Write[] = [
   {
@@ -358,6 +377,137 @@ const schedules: Write[] = [
     outcome: rowsWhere(SCHEDULE, 'new_target', GOAL),
     done: 1,
     after: W.scheduleList.id,
+  },
+  {
+    name: '日程 保存',
+    start: async (h) => (await h.open(W.scheduleList), await openScheduleRecord(h, VISIT), await h.driver.type('ipt-schedule-goal', GOAL)),
+    typed: shown('ipt-schedule-goal'),
+    act: tap('btn-schedule-save'),
+    button: 'btn-schedule-save',
+    path: '/api/Schedule/saveSchedule',
+    says: () => '保存数据失败',
+    outcome: fieldOf(SCHEDULE, scheduleId(VISIT), 'new_target'),
+    done: [GOAL],
+    after: W.scheduleEdit.id,
+  },
+  {
+    name: '日程 提交',
+    start: async (h) => (await openScheduleRecord(h, VISIT), await toSubmit(h, 'btn-schedule-submit')),
+    typed: approver,
+    act: confirmed('btn-flow-submit'),
+    button: 'btn-flow-submit',
+    path: '/api/flowextension/flowsubmit',
+    says: (t) => failureToast('提交失败：', t),
+    outcome: inFlow(SCHEDULE, scheduleId(VISIT)),
+    done: [1, 2],
+    after: W.scheduleEdit.id,
+    otherwise: SUBMIT_SETTLES,
+  },
+  {
+    name: '日程 完成（无计划）',
+    start: (h) => openScheduleRecord(h, NO_PLAN_SUMMED),
+    typed: shown('ipt-schedule-sum'),
+    act: tap('btn-schedule-submit'),
+    button: 'btn-schedule-save',
+    path: '/api/DataService/Save',
+    says: () => '提交失败',
+    outcome: fieldOf(SCHEDULE, scheduleId(NO_PLAN_SUMMED), 'new_formstatus', 'new_approvalstatus'),
+    done: [5, 3],
+    after: W.scheduleEdit.id,
+  },
+  {
+    name: '日程 撤回',
+    start: async (h) => (await h.open(W.scheduleList), await openScheduleRecord(h, RECALLABLE)),
+    typed: nothingTyped,
+    act: confirmed('btn-schedule-recall'),
+    button: 'btn-schedule-recall',
+    path: '//api/flowextension/revoke',
+    says: (t) => failureToast('撤回失败：', t),
+    outcome: revoked(SCHEDULE, scheduleId(RECALLABLE)),
+    done: [0, 1],
+    writesNothing: 'the server offers the owner a recall of this draft, and answers the recall with its refusal text, which the screen shows as its answer before it goes back to the list',
+    after: W.scheduleList.id,
+  },
+  {
+    name: '日程 签到',
+    position: { longitude: 116.3976, latitude: 39.9075, address: '北京市东城区东长安街天安门广场' },
+    start: async (h) => (await h.open(W.scheduleList), await openScheduleRecord(h, VISIT)),
+    typed: shown('ipt-schedule-goal'),
+    act: async (h) => {
+      await h.driver.tap('btn-schedule-menu');
+      await h.driver.dialogButton('签到');
+      await h.driver.dialogButton('确定');
+    },
+    button: 'btn-schedule-save',
+    path: '/api/DataService/Save',
+    says: (t) => failureToast('定位失败:', t),
+    outcome: fieldOf(SCHEDULE, scheduleId(VISIT), 'new_longitude', 'new_latitude'),
+    done: [116.3976, 39.9075],
+    after: W.scheduleList.id,
+  },
+  {
+    name: '日程 删除',
+    start: async (h) => (await h.open(W.scheduleList), await openScheduleRecord(h, VISIT)),
+    typed: shown('ipt-schedule-goal'),
+    act: confirmed('btn-schedule-delete'),
+    button: 'btn-schedule-delete',
+    path: '/api/form/data',
+    says: (t) => failureToast('删除失败：', t),
+    outcome: exists(SCHEDULE, scheduleId(VISIT)),
+    done: false,
+    after: W.scheduleList.id,
+    otherwise: deleteCells('btn-schedule-delete'),
+  },
+];
+
+/** A day counted from today, as the date picker writes it. */
+const day = (offset: number) => formatDate(new Date(Date.now() + offset * 86_400_000), 'yyyy-MM-dd');
+const PROGRESS_SCHEDULE = { scheduleId: scheduleId(7), scheduleName: '洽谈工程机械配套年度协议' };
+const PROGRESS_DONE = '条款逐条谈完';
+
+const progress: Write[] = [
+  {
+    name: '新建日程进度 保存',
+    start: async (h) => {
+      await h.open(W.progressList, PROGRESS_SCHEDULE);
+      await h.open(W.progressAdd, PROGRESS_SCHEDULE);
+      await h.driver.tap('btn-scheduleprogress-time');
+      await h.driver.pickDate(day(0));
+      await h.driver.type('ipt-scheduleprogress-progress', PROGRESS_DONE);
+    },
+    typed: shown('btn-scheduleprogress-time', 'ipt-scheduleprogress-progress'),
+    act: tap('btn-confirm'),
+    button: 'btn-confirm',
+    path: '/api/Schedule/saveCalendarProgress',
+    says: (t) => failureToast('新增失败：', t),
+    outcome: rowsWhere(PROGRESS_ENTITY, 'new_progress', PROGRESS_DONE),
+    done: 1,
+    after: W.progressList.id,
+  },
+  {
+    name: '日程进度 保存',
+    start: async (h) => (await h.open(W.progressList), await h.open(W.progressEdit, { scheduleprogressId: progressId(1) }), await h.driver.type('ipt-scheduleprogress-question', '质保期分歧')),
+    typed: shown('ipt-scheduleprogress-question'),
+    act: tap('btn-scheduleprogress-save'),
+    button: 'btn-scheduleprogress-save',
+    path: '/api/Schedule/saveCalendarProgress',
+    says: () => '保存数据失败',
+    outcome: fieldOf(PROGRESS_ENTITY, progressId(1), 'new_question'),
+    done: ['质保期分歧'],
+    after: W.progressEdit.id,
+  },
+  {
+    name: '日程进度 删除',
+    start: async (h) => (await h.open(W.progressList), await h.open(W.progressEdit, { scheduleprogressId: progressId(1) })),
+    typed: shown('ipt-scheduleprogress-progress'),
+    act: confirmed('btn-scheduleprogress-del'),
+    button: 'btn-scheduleprogress-del',
+    path: '/api/form/data',
+    says: (t) => failureToast('删除失败：', t),
+    outcome: exists(PROGRESS_ENTITY, progressId(1)),
+    done: false,
+    after: W.progressList.id,
+    otherwise: deleteCells('btn-scheduleprogress-del'),
   },
 ];
 
@@ -481,6 +631,140 @@ const dayPlans: Write[] = [
   },
 ];
 
+/** A reply of a lookup as it posts it to the form. */
+const post = async (h: Harness, id: string, event: 'parentpagefresh' | 'stockpagefresh', payload: { id: string; val: string }) => {
+  h.app.stack.post(h.app.stack.find(id), event, payload);
+  await settle();
+  await h.idle();
+};
+const DELIVERY_REMARK = '随车发运，月底前到货';
+/** The rep's deliveries: a draft with three lines, a draft without lines, one waiting for the manager. */
+const DRAFT_DELIVERY = deliveryId(8);
+const EMPTY_DELIVERY = deliveryId(10);
+const WAITING_DELIVERY = deliveryId(1);
+/** The first line of the draft delivery. */
+const draftLine = (s: StandIn) => String(s.db.rows(DELIVERY_LINE).find((r) => r.new_sale_deliverbackid === DRAFT_DELIVERY)?.new_sale_deliverbacklineid);
+const openDraftLine = async (h: Harness, s: StandIn) => {
+  await h.open(W.deliverylineList, { deliveryId: DRAFT_DELIVERY, deliveryState: 1 });
+  await h.open(W.deliverylineEdit, { deliverylineId: draftLine(s), deliveryState: 1 });
+};
+
+const deliveries: Write[] = [
+  {
+    name: '新建发货退货单 保存',
+    start: async (h) => {
+      await h.open(W.deliveryList);
+      await h.open(W.deliveryAdd);
+      await post(h, W.deliveryAdd.id, 'parentpagefresh', { id: accountId(5), val: '南京金陵叉车有限公司' });
+      await choose(h, 'btn-delivery-billtype', '发货单');
+      await choose(h, 'btn-delivery-allocationtype', '订单发货');
+      await h.driver.type('ipt-delivery-remarks', DELIVERY_REMARK);
+    },
+    typed: shown('btn-delivery-customer', 'btn-delivery-billtype', 'btn-delivery-allocationtype', 'ipt-delivery-remarks'),
+    act: tap('btn-delivery-save'),
+    button: 'btn-delivery-save',
+    path: '/api/DeliverBack/SaveDeliverBackData',
+    says: () => '保存数据失败',
+    outcome: rowsWhere(DELIVERY, 'new_remark', DELIVERY_REMARK),
+    done: 1,
+    after: W.deliveryList.id,
+  },
+  {
+    name: '发货退货单 保存',
+    start: async (h) => (await h.open(W.deliveryList), await h.open(W.deliveryEdit, { deliveryId: DRAFT_DELIVERY }), await h.driver.type('ipt-delivery-remarks', DELIVERY_REMARK)),
+    typed: shown('ipt-delivery-remarks'),
+    act: tap('btn-delivery-save'),
+    button: 'btn-delivery-save',
+    path: '/api/DeliverBack/SaveDeliverBackData',
+    says: () => '保存数据失败',
+    outcome: fieldOf(DELIVERY, DRAFT_DELIVERY, 'new_remark'),
+    done: [DELIVERY_REMARK],
+    after: W.deliveryList.id,
+  },
+  {
+    name: '发货退货单 提交',
+    start: async (h) => (await h.open(W.deliveryEdit, { deliveryId: DRAFT_DELIVERY }), await toSubmit(h, 'btn-delivery-submit')),
+    typed: approver,
+    act: confirmed('btn-flow-submit'),
+    button: 'btn-flow-submit',
+    path: '/api/flowextension/flowsubmit',
+    says: (t) => failureToast('提交失败：', t),
+    outcome: inFlow(DELIVERY, DRAFT_DELIVERY),
+    done: [1, 2],
+    after: W.deliveryEdit.id,
+    otherwise: SUBMIT_SETTLES,
+  },
+  {
+    name: '发货退货单 撤回',
+    start: async (h) => (await h.open(W.deliveryList), await h.open(W.deliveryEdit, { deliveryId: WAITING_DELIVERY })),
+    typed: nothingTyped,
+    act: confirmed('btn-delivery-recall'),
+    button: 'btn-delivery-recall',
+    path: '//api/flowextension/revoke',
+    says: (t) => failureToast('撤回失败：', t),
+    outcome: revoked(DELIVERY, WAITING_DELIVERY),
+    done: [1, 1],
+    after: W.deliveryList.id,
+    otherwise: REVOKE_RETRY,
+  },
+  {
+    name: '发货退货单 删除',
+    start: async (h) => (await h.open(W.deliveryList), await h.open(W.deliveryEdit, { deliveryId: EMPTY_DELIVERY })),
+    typed: shown('ipt-delivery-remarks'),
+    act: confirmed('btn-delivery-delete'),
+    button: 'btn-delivery-delete',
+    path: '/api/form/data',
+    says: (t) => failureToast('删除失败：', t),
+    outcome: exists(DELIVERY, EMPTY_DELIVERY),
+    done: false,
+    after: W.deliveryList.id,
+    otherwise: deleteCells('btn-delivery-delete'),
+  },
+  {
+    name: '新建发货明细 保存',
+    start: async (h) => {
+      await h.open(W.deliverylineList, { deliveryId: DRAFT_DELIVERY, deliveryState: 1 });
+      await h.open(W.deliverylineAdd, { deliveryId: DRAFT_DELIVERY });
+      const number = ORDER_NUMBERS[4];
+      await post(h, W.deliverylineAdd.id, 'parentpagefresh', { id: number.id, val: number.Name });
+      await h.driver.type('ipt-deliveryline-amount', '37');
+    },
+    typed: shown('btn-deliveryline-product', 'ipt-deliveryline-amount'),
+    act: tap('btn-deliveryline-save'),
+    button: 'btn-deliveryline-save',
+    path: '/api/DeliverBack/SaveDeliverBackLineData',
+    says: () => '保存数据失败',
+    outcome: rowsWhere(DELIVERY_LINE, 'new_amount', '37'),
+    done: 1,
+    after: W.deliverylineList.id,
+  },
+  {
+    name: '发货明细 保存',
+    start: async (h, s) => (await openDraftLine(h, s), await h.driver.type('ipt-deliveryline-amount', '41')),
+    typed: shown('ipt-deliveryline-amount'),
+    act: tap('btn-deliveryline-save'),
+    button: 'btn-deliveryline-save',
+    path: '/api/DeliverBack/SaveDeliverBackLineData',
+    says: () => '保存数据失败',
+    outcome: rowsWhere(DELIVERY_LINE, 'new_amount', '41'),
+    done: 1,
+    after: W.deliverylineEdit.id,
+  },
+  {
+    name: '发货明细 删除',
+    start: openDraftLine,
+    typed: shown('ipt-deliveryline-amount'),
+    act: confirmed('btn-deliveryline-delete'),
+    button: 'btn-deliveryline-delete',
+    path: '/api/form/data',
+    says: (t) => failureToast('删除失败：', t),
+    outcome: (s) => s.db.rows(DELIVERY_LINE).filter((r) => r.new_sale_deliverbackid === DRAFT_DELIVERY).length,
+    done: 2,
+    after: W.deliverylineList.id,
+    otherwise: deleteCells('btn-deliveryline-delete'),
+  },
+];
+
 /** The rep's rows of today. */
 const today = (s: StandIn) => s.db.rows(ATTENDANCE).filter((r) => r.userid === REP.systemuserid && r.day === serverDay(new Date()));
 /** The attendance form as the bar's button opens it, its address found. */
@@ -523,4 +807,4 @@ const attendance: Write[] = [
 ];
 
 /** Every write, by module. */
-export const WRITES: Record<string, Write[]> = { customers, contacts, opportunities, schedules, dayPlans, attendance };
+export const WRITES: Record<string, Write[]> = { customers, contacts, opportunities, schedules, progress, dayPlans, deliveries, attendance };
