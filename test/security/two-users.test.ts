@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MANAGER } from '../../mock-crm/seed/users.ts';
 import { startDomApp } from '../support/dom-app.ts';
 import { useStandIn } from '../support/stand-in.ts';
-import { documentTexts, OPPORTUNITY_SUBMISSION, twoUsersOnOnePhone } from '../support/two-users.ts';
+import { documentTexts, SUBMISSIONS, twoUsersOnOnePhone } from '../support/two-users.ts';
 
 // The rep signs out and the manager signs in on the same app (the journey of
 // test/support/two-users.ts, in-process); the protected storage then keeps the manager's
@@ -20,7 +20,7 @@ describe('two users on one phone', () => {
           documentTexts: async () => documentTexts(document),
           stored: async () => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k) ?? ''])),
         },
-        [OPPORTUNITY_SUBMISSION],
+        SUBMISSIONS,
       );
       const secrets = run.app.platform.secrets;
       expect(secrets.keys().map((k) => secrets.getItem(k))).toEqual([MANAGER.password]);

@@ -2,9 +2,11 @@
 // signs in, submits records of the modules under sign-off to the manager, types into a
 // new form without saving, and signs out; the manager signs in on the same app. Nothing of
 // the rep (his profile, his rows, what he typed, his token, his password) is in the
-// document or the browser's storage, and the manager's inbox holds the rep's
-// submissions, each opening its record screen with the act control.
+// document or the browser's storage, and the rep's submissions wait for the manager,
+// each opening its record screen with the act control: from the inbox, or for a
+// delivery, which the inbox leaves out, from the delivery list.
 import { expect } from 'vitest';
+import { deliveryNumber } from '../../mock-crm/seed/deliveries.ts';
 import { MANAGER, REP } from '../../mock-crm/seed/users.ts';
 import { openFromMenu, signInByHand } from '../browser/support/journeys.ts';
 import type { Driver } from '../driver/driver.ts';
@@ -32,6 +34,8 @@ export interface Submission {
   act: string;
   /** The number the inbox shows it by. */
   number: string;
+  /** The inbox lists it; a delivery it leaves out, and its approver finds it on its list. */
+  inInbox: boolean;
 }
 
 /** The rep's draft opportunity 发电机组备用动力. */
@@ -45,7 +49,39 @@ export const OPPORTUNITY_SUBMISSION: Submission = {
   submit: 'btn-opportunity-submit',
   act: 'btn-opportunity-flowaction',
   number: 'SJ20240003',
+  inInbox: true,
 };
+
+/** The rep's planned draft visit RC20240011. */
+export const SCHEDULE_SUBMISSION: Submission = {
+  menu: 'btn-menu-schedule',
+  list: 'schedule-list',
+  search: ['ipt-schedule-query', 'btn-schedule-query'],
+  rows: '#schedule-list > .crm-row',
+  row: 'RC20240011',
+  edit: 'schedule-edit',
+  submit: 'btn-schedule-submit',
+  act: 'btn-schedule-flowaction',
+  number: 'RC20240011',
+  inInbox: true,
+};
+
+/** The rep's draft delivery with three lines. */
+export const DELIVERY_SUBMISSION: Submission = {
+  menu: 'btn-menu-delivery',
+  list: 'delivery-list',
+  search: ['ipt-delivery-query', 'btn-delivery-query'],
+  rows: '#delivery-list > .crm-row',
+  row: deliveryNumber(8),
+  edit: 'delivery-edit',
+  submit: 'btn-delivery-submit',
+  act: 'btn-delivery-flowaction',
+  number: deliveryNumber(8),
+  inInbox: false,
+};
+
+/** The rep's submissions from the modules under sign-off. */
+export const SUBMISSIONS: readonly Submission[] = [OPPORTUNITY_SUBMISSION, SCHEDULE_SUBMISSION, DELIVERY_SUBMISSION];
 
 /** What the rep types into a new customer and leaves unsaved. */
 const UNSAVED = '张伟尚未保存的客户';
@@ -66,12 +102,17 @@ export function documentTexts(doc: Document): string {
   return out.join('\n');
 }
 
-async function submit(d: Driver, s: Submission): Promise<void> {
+/** The record on the list of its module: searched by its text and opened. */
+async function openFromList(d: Driver, s: Submission, text: string): Promise<void> {
   await openFromMenu(d, s.menu, s.list);
-  await d.type(s.search[0], s.row);
+  await d.type(s.search[0], text);
   await d.tap(s.search[1]);
-  await d.tapText(s.rows, s.row);
+  await d.tapText(s.rows, text);
   await d.waitForTop(s.edit);
+}
+
+async function submit(d: Driver, s: Submission): Promise<void> {
+  await openFromList(d, s, s.row);
   await d.waitFor(() => d.visible(s.submit), 'the submit control');
   await d.tap(s.submit);
   await d.waitForTop('flow-submit');
@@ -88,6 +129,21 @@ async function submit(d: Driver, s: Submission): Promise<void> {
   await d.back();
   await d.waitForTop(s.list);
   await d.back();
+  await d.waitForTop('index');
+}
+
+/** The manager's way to a submission that waits for him, ending on its record screen with the act control. */
+async function actOn(d: Driver, s: Submission): Promise<void> {
+  if (s.inInbox) {
+    await openFromMenu(d, 'btn-menu-flow', 'flow-list');
+    await d.waitFor(async () => (await d.texts('#flow-list > .crm-row')).some((t) => t.includes(s.number)), `the rep's ${s.number} in the inbox`);
+    await d.tapText('#flow-list > .crm-row', s.number);
+    await d.waitForTop(s.edit);
+  } else {
+    await openFromList(d, s, s.number);
+  }
+  await d.waitFor(() => d.visible(s.act), `the act control of ${s.number}`);
+  while ((await d.stack()).length > 1) await d.back();
   await d.waitForTop('index');
 }
 
@@ -132,13 +188,5 @@ export async function twoUsersOnOnePhone(p: Phone, submissions: readonly Submiss
   await d.waitFor(async () => (await d.text('ipt-email')) !== '' && (await d.text('ipt-email')) !== email, "the manager's profile");
   expect(await tracesLeft(p, [email, row, UNSAVED, token, REP.account, REP.password])).toEqual([]);
 
-  await openFromMenu(d, 'btn-menu-flow', 'flow-list');
-  for (const s of submissions) {
-    await d.waitFor(async () => (await d.texts('#flow-list > .crm-row')).some((t) => t.includes(s.number)), `the rep's ${s.number} in the inbox`);
-    await d.tapText('#flow-list > .crm-row', s.number);
-    await d.waitForTop(s.edit);
-    await d.waitFor(() => d.visible(s.act), `the act control of ${s.number}`);
-    await d.back();
-    await d.waitForTop('flow-list');
-  }
+  for (const s of submissions) await actOn(d, s);
 }
