@@ -56,16 +56,18 @@ export function approverName(step: ListRow): string {
  * Step rows, one per step of the flow in its order: "n." and `StepName`, and below it
  * the approver button (the approver's name, or "请选择签核人员"). The button of step n
  * (from 0) carries n in `data-index`: its tap calls the approver picker with it and n.
+ * A step without candidates has nothing to pick: its button shows no chevron.
  */
 export function flowstepList(doc: Document, steps: readonly ListRow[]): HTMLElement[] {
   return steps.map((step, n) => {
     const name = approverName(step);
+    const candidates = Array.isArray(step.Users) && step.Users.some(isRecord);
     return h(
       doc,
       'div',
       { class: 'crm-field flow-step' },
       h(doc, 'label', { class: 'flow-step-name' }, `${n + 1}.${text(step.StepName)}`),
-      h(doc, 'button', { class: 'crm-pick flow-step-user', data: { index: n } }, name === '' ? NO_APPROVER : name),
+      h(doc, 'button', { class: candidates ? 'crm-pick flow-step-user' : 'crm-pick crm-still flow-step-user', data: { index: n } }, name === '' ? NO_APPROVER : name),
     );
   });
 }

@@ -25,10 +25,10 @@ describe('the read-only customer card', () => {
     expect(await Promise.all(BUTTONS.map((id) => d.text(id)))).toEqual(['主机厂', '成交客户', '民营企业', '江苏省', '苏州市', '否', '已签核', '张伟']);
     expect(await d.visible('btn-account-market')).toBe(false);
     expect(await d.text('btn-account-market')).toBe('重卡');
-    const controls = [...(r.app.stack.topWin()?.root.querySelectorAll<HTMLInputElement | HTMLButtonElement>('input, button:not(.crm-back)') ?? [])];
+    const controls = [...(r.app.stack.topWin()?.root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement | HTMLButtonElement>('input, textarea, button:not(.crm-back)') ?? [])];
     expect(controls.length).toBe(INPUTS.length + BUTTONS.length + 2);
     expect(controls.every((c) => c.disabled)).toBe(true);
-    expect(controls.some((c) => c instanceof HTMLInputElement && c.placeholder !== '')).toBe(false);
+    expect(controls.some((c) => !(c instanceof HTMLButtonElement) && c.placeholder !== '')).toBe(false);
   });
 
   it.each<[string, Record<string, unknown>, boolean, boolean]>([

@@ -67,9 +67,10 @@ describe('flows and steps', () => {
     expect(Object.fromEntries(run!.sent(STEPS)[0].query)).toEqual({ flowid: FLOWS.account[0].Value, etn: 'account', id: DRAFT });
   });
 
-  it('ignores a tap on the approver of a step without candidates, and submits its preset approver', async () => {
+  it('ignores a tap on the approver of a step without candidates (shown without a chevron), and submits its preset approver', async () => {
     const r = await openSubmit();
     await pickFlow(r, '客户信息备案');
+    expect(r.root().querySelector(APPROVERS)?.classList.contains('crm-still')).toBe(true);
     await r.driver.tapNth(APPROVERS, 0);
     await settle();
     expect(pickerOpen()).toBe(false);

@@ -17,7 +17,7 @@ const standIn = useStandIn();
 const harness = useHarness(standIn);
 
 const listAsked = (h: Harness) => h.sent(arrived(LIST)).map((r) => r.query.toString());
-const detail = (h: Harness) => Object.fromEntries([...h.root().querySelectorAll<HTMLInputElement>('#box-result-detail input')].map((i) => [i.id, i.value]));
+const detail = (h: Harness) => Object.fromEntries([...h.root().querySelectorAll<HTMLTextAreaElement>('#box-result-detail .crm-input')].map((i) => [i.id, i.value]));
 
 async function searchList(h: Harness, text: string, handled: number): Promise<void> {
   await h.driver.type('ipt-result-query', text);

@@ -22,7 +22,7 @@ function rowsOf(h: Harness, list: string): string[][] {
 
 /** Every input of the top window's section, by element id. */
 function section(h: Harness, box: string): Record<string, string> {
-  return Object.fromEntries([...h.root().querySelectorAll<HTMLInputElement>(`#${box} input`)].map((i) => [i.id, i.value]));
+  return Object.fromEntries([...h.root().querySelectorAll<HTMLTextAreaElement>(`#${box} .crm-input`)].map((i) => [i.id, i.value]));
 }
 
 const STATUS = [

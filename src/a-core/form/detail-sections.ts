@@ -54,7 +54,7 @@ export function detailText(record: Readonly<Record<string, unknown>>, field: Det
   return timeText(value, field.show ?? 'asSent');
 }
 
-function buildRows(doc: Document, box: HTMLElement, fields: readonly DetailField[]): HTMLInputElement[] {
+function buildRows(doc: Document, box: HTMLElement, fields: readonly DetailField[]): HTMLTextAreaElement[] {
   return fields.map((f) => {
     const row = doc.createElement('div');
     row.className = 'crm-field';
@@ -62,10 +62,11 @@ function buildRows(doc: Document, box: HTMLElement, fields: readonly DetailField
     const label = doc.createElement('label');
     label.htmlFor = f.element;
     label.textContent = f.label;
-    const input = doc.createElement('input');
-    input.className = 'crm-input';
+    // A value too long for its row wraps onto further lines.
+    const input = doc.createElement('textarea');
+    input.className = 'crm-input crm-line';
     input.id = f.element;
-    input.type = 'text';
+    input.rows = 1;
     input.disabled = true;
     row.append(label, input);
     box.append(row);

@@ -1,5 +1,6 @@
 import type { ScreenDefinition } from '../../platform/screen-registry.ts';
 import type { WindowContext } from '../../platform/types.ts';
+import { bindOneLineTexts } from '../form/one-line.ts';
 
 /** The members every screen controller has; lists and forms add theirs. */
 export interface ScreenFunc {
@@ -26,7 +27,7 @@ export function scrollDeceleration(ctx: WindowContext): number {
 /**
  * The screen bootstrap, the same on every screen: registry and controller made for this
  * window, the before-back hook installed, the back arrow bound, scroll areas set up,
- * then `plusReady` — at
+ * one-line texts kept to one line, then `plusReady` — at
  * once outside a native runtime, 300 ms after it is ready inside one.
  */
 export function defineScreen<V, F extends ScreenFunc>(spec: ScreenSpec<V, F>): ScreenDefinition {
@@ -41,6 +42,7 @@ export function defineScreen<V, F extends ScreenFunc>(spec: ScreenSpec<V, F>): S
       for (const arrow of ctx.root.querySelectorAll('.crm-back')) ctx.onTap(arrow, () => ctx.windows.back());
       const deceleration = scrollDeceleration(ctx);
       for (const area of ctx.root.querySelectorAll<HTMLElement>('.crm-scroll')) ctx.views.scrollArea(area, deceleration);
+      bindOneLineTexts(ctx);
       if (ctx.platform.runtime.inRuntime) ctx.setTimeout(() => aFunc.plusReady(), 300);
       else aFunc.plusReady();
     },

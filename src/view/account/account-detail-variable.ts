@@ -10,10 +10,10 @@ export function createAccountDetailVariable(ctx: WindowContext) {
     webview: { current: ctx.self },
     box: { lifecycle: ctx.byId('div-lifecyclen-area') },
     ipt: {
-      name: input('ipt-account-name'),
+      name: ctx.byId<HTMLTextAreaElement>('ipt-account-name'),
       code: input('ipt-account-code'),
       orgcode: input('ipt-account-phonenum'),
-      address: input('ipt-account-address'),
+      address: ctx.byId<HTMLTextAreaElement>('ipt-account-address'),
       phone: input('ipt-account-phonenum2'),
       addresstype: input('ipt-account-addresstype'),
       iserp: input('btn-account-iserp'),

@@ -10,7 +10,6 @@ import type { PopoverEntry, WindowContext } from '../../platform/types.ts';
 import type { DayneedRecord } from '../../server/dayneed/dayneed-server.ts';
 import { text } from '../../ui/dom.ts';
 import type { DayneedEditVariable } from './dayneed-edit-variable.ts';
-import { adoptDayneedStyles } from './lib/dayneed-styles.ts';
 import { bindPlanCustomer } from './lib/plan-customer.ts';
 import { copyCustomer, planInputs } from './lib/plan-record.ts';
 import { auditState, codeParam, DRAFT_STATE, planControls } from './lib/plan-state.ts';
@@ -46,7 +45,7 @@ export function createDayneedEditFunc(ctx: WindowContext, v: DayneedEditVariable
 
   const aFunc = {
     ...form,
-    plusReady: () => formReady(ctx, aFunc, adoptDayneedStyles),
+    plusReady: () => formReady(ctx, aFunc),
 
     /** What the plan shows beyond its inputs: customer, state, submission time as written, owner, and the icons of its state. */
     showPlan(record: DayneedRecord) {

@@ -10,7 +10,6 @@ import { isRecord } from '../../a-core/util/reply.ts';
 import type { WindowContext } from '../../platform/types.ts';
 import { text } from '../../ui/dom.ts';
 import type { DayplanlineAddVariable } from './dayplanline-add-variable.ts';
-import { adoptDayneedStyles } from './lib/dayneed-styles.ts';
 import { bindLineControls, copyLineFlags, LINE_CHOICE_FIELDS, lineInputs, loadLinePicklists } from './lib/line-form.ts';
 import { NO_SERIES_TOAST } from './lib/line-rules.ts';
 import { seriesReply, stockFigures } from './lib/order-number.ts';
@@ -55,7 +54,7 @@ export function createDayplanlineAddFunc(ctx: WindowContext, v: DayplanlineAddVa
 
   const aFunc = {
     ...form,
-    plusReady: () => formReady(ctx, aFunc, adoptDayneedStyles),
+    plusReady: () => formReady(ctx, aFunc),
 
     initData() {
       loadLinePicklists(s, v);

@@ -7,7 +7,6 @@ import type { PopoverEntry, WindowContext } from '../../platform/types.ts';
 import type { DayneedRecord } from '../../server/dayneed/dayneed-server.ts';
 import { text } from '../../ui/dom.ts';
 import type { DayplanlineEditVariable } from './dayplanline-edit-variable.ts';
-import { adoptDayneedStyles } from './lib/dayneed-styles.ts';
 import { bindLineControls, copyLineFlags, LINE_CHOICE_FIELDS, lineInputs, loadLinePicklists } from './lib/line-form.ts';
 import { flagSet, isPlant3, lineCheck, showsPlant3 } from './lib/line-rules.ts';
 import { planOpenForChanges } from './lib/plan-state.ts';
@@ -53,7 +52,6 @@ export function createDayplanlineEditFunc(ctx: WindowContext, v: DayplanlineEdit
     ...form,
     plusReady() {
       runtimeReady(ctx);
-      adoptDayneedStyles(ctx);
       v.ipt.dayplan.value = v.dayneedNo;
       aFunc.disableEdit();
       aFunc.initData();

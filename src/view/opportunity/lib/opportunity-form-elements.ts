@@ -30,7 +30,8 @@ export function opportunityFormElements(ctx: WindowContext) {
   return {
     ipt: {
       code: input('ipt-opportunity-code'),
-      subject: input('ipt-opportunity-subject'),
+      /** One line of text that wraps. */
+      subject: ctx.byId<HTMLTextAreaElement>('ipt-opportunity-subject'),
       detail: input('ipt-opportunity-detail'),
       depttype: input('ipt-opportunity-depttype'),
       leader: input('ipt-opportunity-leader'),
