@@ -34,6 +34,9 @@ async function sees(h: Harness, text: string, seen: number): Promise<void> {
   await h.driver.waitFor(async () => (await h.toasts()).slice(seen).includes(text), `the toast "${text}" (shown: ${JSON.stringify((await h.toasts()).slice(seen))})`, OUTLASTS_TIME_OUT);
 }
 
+/** The user starts the write: its act, or a tap on its button. */
+const act = (write: Write, h: Harness) => (write.act ? write.act(h) : h.driver.tap(write.button));
+
 async function cell(write: Write, fault: FaultName): Promise<void> {
   const own = await startOwnApp({ user: write.user, position: write.position });
   const { h, standIn } = own;
@@ -47,7 +50,7 @@ async function cell(write: Write, fault: FaultName): Promise<void> {
 
     standIn.control.fail(write.path, FAULTS[fault].fault);
     let seen = (await h.toasts()).length;
-    await write.act(h);
+    await act(write, h);
     if (says !== null) await sees(h, says, seen);
     if (otherwise?.settles) {
       if (says !== null) seen = (await h.toasts()).lastIndexOf(says) + 1;
@@ -57,7 +60,7 @@ async function cell(write: Write, fault: FaultName): Promise<void> {
       expect(await write.typed(h)).toEqual(typed);
       expect(await h.driver.disabled(write.button)).toBe(false);
       seen = (await h.toasts()).length;
-      await (otherwise?.retry ?? write.act)(h);
+      await (otherwise?.retry ? otherwise.retry(h) : act(write, h));
       if (otherwise?.retrySays) await sees(h, otherwise.retrySays, seen);
     }
     const failureWords = write.says('');

@@ -60,10 +60,10 @@ export interface Write {
   start(h: Harness, standIn: StandIn): Promise<void>;
   /** What the user typed or picked, read from the screen: the same after a failure. */
   typed(h: Harness): Promise<string[]>;
-  /** Starts the write as the user does: the tap, and the confirmation's "是" where it asks. */
-  act(h: Harness): Promise<void>;
-  /** The control that rests while the write runs and must take taps again after a failure. */
+  /** The control that starts the write and rests while it runs; it must take taps again after a failure. */
   button: string;
+  /** How the user starts the write when it is more than a tap on `button` (a confirmation, a menu). */
+  act?: (h: Harness) => Promise<void>;
   /** The request the fault hits, as the stand-in receives it. */
   path: string;
   /** The failure's message from the text the reply handed over. */
@@ -137,6 +137,59 @@ const deleteCells = (button: string): Partial<Record<FaultName, Otherwise>> => (
   ...each(STORED, { retry: tap(button), why: 'a delete that got no reply looks for the record before it asks again: gone, the delete went through, and the form does what a delete does' }),
 });
 
+// ---- the writes every module under sign-off has alike ---------------------------------------
+
+/** 提交 on the submit screen, which the record screen's submit control opened. */
+function submitOf(name: string, open: (h: Harness) => Promise<void>, submit: string, entity: string, id: string, edit: { id: string }): Write {
+  return {
+    name,
+    start: async (h) => (await open(h), await toSubmit(h, submit)),
+    typed: approver,
+    act: confirmed('btn-flow-submit'),
+    button: 'btn-flow-submit',
+    path: '/api/flowextension/flowsubmit',
+    says: (t) => failureToast('提交失败：', t),
+    outcome: inFlow(entity, id),
+    done: [1, 2],
+    after: edit.id,
+    otherwise: SUBMIT_SETTLES,
+  };
+}
+
+/** The record screen's revoke, confirmed. */
+function revokeOf(name: string, start: (h: Harness) => Promise<void>, recall: string, entity: string, id: string, after: { id: string }): Write {
+  return {
+    name,
+    start,
+    typed: nothingTyped,
+    act: confirmed(recall),
+    button: recall,
+    path: '//api/flowextension/revoke',
+    says: (t) => failureToast('撤回失败：', t),
+    outcome: revoked(entity, id),
+    done: [1, 1],
+    after: after.id,
+    otherwise: REVOKE_RETRY,
+  };
+}
+
+/** The record screen's delete, confirmed: the record gone. */
+function deleteOf(name: string, start: Write['start'], typed: string, button: string, entity: string, id: string, after: { id: string }): Write {
+  return {
+    name,
+    start,
+    typed: shown(typed),
+    act: confirmed(button),
+    button,
+    path: '/api/form/data',
+    says: (t) => failureToast('删除失败：', t),
+    outcome: exists(entity, id),
+    done: false,
+    after: after.id,
+    otherwise: deleteCells(button),
+  };
+}
+
 // ---- the writes ---------------------------------------------------------------------------
 
 const SHANGHAI: PositionFix = { longitude: 121.4737, latitude: 31.2304 };
@@ -153,7 +206,6 @@ const customers: Write[] = [
     position: SHANGHAI,
     start: async (h) => (await h.open(W.accountList), await h.open(W.accountAdd), await fillValid(h)),
     typed: shown('ipt-account-name', 'btn-account-city', 'ipt-account-phonenum2'),
-    act: tap('btn-account-save'),
     button: 'btn-account-save',
     path: '/api/Account/save',
     says: (t) => failureToast('保存失败：', t),
@@ -166,7 +218,6 @@ const customers: Write[] = [
     position: SHANGHAI,
     start: async (h) => (await h.open(W.accountEdit, { accountId: accountId(3) }), await h.driver.type('ipt-account-phonenum2', PHONE)),
     typed: shown('ipt-account-phonenum2'),
-    act: tap('btn-account-save'),
     button: 'btn-account-save',
     path: '/api/Account/save',
     says: () => '保存数据失败',
@@ -200,32 +251,8 @@ const customers: Write[] = [
     done: [SHANGHAI.longitude, SHANGHAI.latitude],
     after: W.accountEdit.id,
   },
-  {
-    name: '客户 提交',
-    start: async (h) => (await h.open(W.accountEdit, { accountId: accountId(3) }), await toSubmit(h, 'btn-account-submit')),
-    typed: approver,
-    act: confirmed('btn-flow-submit'),
-    button: 'btn-flow-submit',
-    path: '/api/flowextension/flowsubmit',
-    says: (t) => failureToast('提交失败：', t),
-    outcome: inFlow(ACCOUNT, accountId(3)),
-    done: [1, 2],
-    after: W.accountEdit.id,
-    otherwise: SUBMIT_SETTLES,
-  },
-  {
-    name: '客户 撤回',
-    start: (h) => h.open(W.accountEdit, { accountId: accountId(2) }),
-    typed: nothingTyped,
-    act: confirmed('btn-account-recall'),
-    button: 'btn-account-recall',
-    path: '//api/flowextension/revoke',
-    says: (t) => failureToast('撤回失败：', t),
-    outcome: revoked(ACCOUNT, accountId(2)),
-    done: [1, 1],
-    after: W.accountEdit.id,
-    otherwise: REVOKE_RETRY,
-  },
+  submitOf('客户 提交', (h) => h.open(W.accountEdit, { accountId: accountId(3) }), 'btn-account-submit', ACCOUNT, accountId(3), W.accountEdit),
+  revokeOf('客户 撤回', (h) => h.open(W.accountEdit, { accountId: accountId(2) }), 'btn-account-recall', ACCOUNT, accountId(2), W.accountEdit),
 ];
 
 const contacts: Write[] = [
@@ -238,7 +265,6 @@ const contacts: Write[] = [
       await fillNew(h);
     },
     typed: shown('ipt-contact-lastname', 'ipt-contact-firstname', 'ipt-contact-mobile', 'btn-contact-sex', 'btn-contact-role'),
-    act: tap('btn-contact-save'),
     button: 'btn-contact-save',
     path: '/api/Account/SaveContact',
     says: (t) => failureToast('保存失败', t),
@@ -250,7 +276,6 @@ const contacts: Write[] = [
     name: '联系人 保存',
     start: async (h) => (await h.open(W.contactList), await h.open(W.contactEdit, { contactId: contactId(1) }), await h.driver.type('ipt-contact-jobtitle', '采购总监')),
     typed: shown('ipt-contact-jobtitle'),
-    act: tap('btn-contact-save'),
     button: 'btn-contact-save',
     path: '/api/Account/SaveContact',
     says: (t) => failureToast('保存失败', t),
@@ -258,19 +283,7 @@ const contacts: Write[] = [
     done: ['采购总监'],
     after: W.contactList.id,
   },
-  {
-    name: '联系人 删除',
-    start: async (h) => (await h.open(W.contactList), await h.open(W.contactEdit, { contactId: contactId(1) })),
-    typed: shown('ipt-contact-lastname', 'ipt-contact-mobile'),
-    act: confirmed('btn-contact-delete'),
-    button: 'btn-contact-delete',
-    path: '/api/form/data',
-    says: (t) => failureToast('删除失败：', t),
-    outcome: exists(CONTACT, contactId(1)),
-    done: false,
-    after: W.contactList.id,
-    otherwise: deleteCells('btn-contact-delete'),
-  },
+  deleteOf('联系人 删除', async (h) => (await h.open(W.contactList), await h.open(W.contactEdit, { contactId: contactId(1) })), 'ipt-contact-mobile', 'btn-contact-delete', CONTACT, contactId(1), W.contactList),
 ];
 
 const opportunities: Write[] = [
@@ -285,7 +298,6 @@ const opportunities: Write[] = [
       await pickCustomer(h, '南宁八桂专用车有限公司');
     },
     typed: shown('ipt-opportunity-subject', 'btn-opportunity-source', 'btn-opportunity-reason', 'btn-opportunity-customer'),
-    act: tap('btn-opportunity-save'),
     button: 'btn-opportunity-save',
     path: '/api/DataService/Save',
     says: () => '',
@@ -298,7 +310,6 @@ const opportunities: Write[] = [
     name: '商机 保存',
     start: async (h) => (await h.open(W.opportunityEdit, { opportunityId: opportunityId(3) }), await h.driver.type('ipt-opportunity-subject', SUBJECT)),
     typed: shown('ipt-opportunity-subject'),
-    act: tap('btn-opportunity-save'),
     button: 'btn-opportunity-save',
     path: '/api/DataService/Save',
     says: (t) => failureToast('保存失败：', t),
@@ -306,45 +317,9 @@ const opportunities: Write[] = [
     done: 1,
     after: W.opportunityEdit.id,
   },
-  {
-    name: '商机 提交',
-    start: async (h) => (await h.open(W.opportunityEdit, { opportunityId: opportunityId(3) }), await toSubmit(h, 'btn-opportunity-submit')),
-    typed: approver,
-    act: confirmed('btn-flow-submit'),
-    button: 'btn-flow-submit',
-    path: '/api/flowextension/flowsubmit',
-    says: (t) => failureToast('提交失败：', t),
-    outcome: inFlow(OPPORTUNITY, opportunityId(3)),
-    done: [1, 2],
-    after: W.opportunityEdit.id,
-    otherwise: SUBMIT_SETTLES,
-  },
-  {
-    name: '商机 撤回',
-    start: (h) => h.open(W.opportunityEdit, { opportunityId: opportunityId(2) }),
-    typed: nothingTyped,
-    act: confirmed('btn-opportunity-recall'),
-    button: 'btn-opportunity-recall',
-    path: '//api/flowextension/revoke',
-    says: (t) => failureToast('撤回失败：', t),
-    outcome: revoked(OPPORTUNITY, opportunityId(2)),
-    done: [1, 1],
-    after: W.opportunityEdit.id,
-    otherwise: REVOKE_RETRY,
-  },
-  {
-    name: '商机 删除',
-    start: async (h) => (await h.open(W.opportunityList), await h.open(W.opportunityEdit, { opportunityId: opportunityId(3) })),
-    typed: shown('ipt-opportunity-subject'),
-    act: confirmed('btn-opportunity-del'),
-    button: 'btn-opportunity-del',
-    path: '/api/form/data',
-    says: (t) => failureToast('删除失败：', t),
-    outcome: exists(OPPORTUNITY, opportunityId(3)),
-    done: false,
-    after: W.opportunityList.id,
-    otherwise: deleteCells('btn-opportunity-del'),
-  },
+  submitOf('商机 提交', (h) => h.open(W.opportunityEdit, { opportunityId: opportunityId(3) }), 'btn-opportunity-submit', OPPORTUNITY, opportunityId(3), W.opportunityEdit),
+  revokeOf('商机 撤回', (h) => h.open(W.opportunityEdit, { opportunityId: opportunityId(2) }), 'btn-opportunity-recall', OPPORTUNITY, opportunityId(2), W.opportunityEdit),
+  deleteOf('商机 删除', async (h) => (await h.open(W.opportunityList), await h.open(W.opportunityEdit, { opportunityId: opportunityId(3) })), 'ipt-opportunity-subject', 'btn-opportunity-del', OPPORTUNITY, opportunityId(3), W.opportunityList),
 ];
 
 const GOAL = '回访新能源项目';
@@ -353,8 +328,9 @@ const VISIT = 11;
 const RECALLABLE = 30;
 const NO_PLAN_SUMMED = 33;
 
-/** The schedule record screen as the list (or the inbox) opens it. */
+/** The schedule record screen as the inbox opens it, or over the schedule list as the list does. */
 const openScheduleRecord = (h: Harness, n: number) => h.open(W.scheduleEdit, { scheduleId: scheduleId(n), scheduleNo: '' }, { alwaysNew: true });
+const scheduleOverList = (n: number) => async (h: Harness) => (await h.open(W.scheduleList), await openScheduleRecord(h, n));
 
 const schedules: Write[] = [
   {
@@ -370,7 +346,6 @@ const schedules: Write[] = [
       await h.driver.type('ipt-schedule-goal', GOAL);
     },
     typed: shown('btn-schedule-type', 'btn-schedule-customer', 'ipt-schedule-goal'),
-    act: tap('btn-schedule-save'),
     button: 'btn-schedule-save',
     path: '/api/Schedule/saveSchedule',
     says: (t) => failureToast('新增失败：', t),
@@ -380,9 +355,8 @@ const schedules: Write[] = [
   },
   {
     name: '日程 保存',
-    start: async (h) => (await h.open(W.scheduleList), await openScheduleRecord(h, VISIT), await h.driver.type('ipt-schedule-goal', GOAL)),
+    start: async (h) => (await scheduleOverList(VISIT)(h), await h.driver.type('ipt-schedule-goal', GOAL)),
     typed: shown('ipt-schedule-goal'),
-    act: tap('btn-schedule-save'),
     button: 'btn-schedule-save',
     path: '/api/Schedule/saveSchedule',
     says: () => '保存数据失败',
@@ -390,19 +364,7 @@ const schedules: Write[] = [
     done: [GOAL],
     after: W.scheduleEdit.id,
   },
-  {
-    name: '日程 提交',
-    start: async (h) => (await openScheduleRecord(h, VISIT), await toSubmit(h, 'btn-schedule-submit')),
-    typed: approver,
-    act: confirmed('btn-flow-submit'),
-    button: 'btn-flow-submit',
-    path: '/api/flowextension/flowsubmit',
-    says: (t) => failureToast('提交失败：', t),
-    outcome: inFlow(SCHEDULE, scheduleId(VISIT)),
-    done: [1, 2],
-    after: W.scheduleEdit.id,
-    otherwise: SUBMIT_SETTLES,
-  },
+  submitOf('日程 提交', (h) => openScheduleRecord(h, VISIT), 'btn-schedule-submit', SCHEDULE, scheduleId(VISIT), W.scheduleEdit),
   {
     name: '日程 完成（无计划）',
     start: (h) => openScheduleRecord(h, NO_PLAN_SUMMED),
@@ -416,22 +378,16 @@ const schedules: Write[] = [
     after: W.scheduleEdit.id,
   },
   {
-    name: '日程 撤回',
-    start: async (h) => (await h.open(W.scheduleList), await openScheduleRecord(h, RECALLABLE)),
-    typed: nothingTyped,
-    act: confirmed('btn-schedule-recall'),
-    button: 'btn-schedule-recall',
-    path: '//api/flowextension/revoke',
-    says: (t) => failureToast('撤回失败：', t),
-    outcome: revoked(SCHEDULE, scheduleId(RECALLABLE)),
+    ...revokeOf('日程 撤回', scheduleOverList(RECALLABLE), 'btn-schedule-recall', SCHEDULE, scheduleId(RECALLABLE), W.scheduleList),
     done: [0, 1],
     writesNothing: 'the server offers the owner a recall of this draft, and answers the recall with its refusal text, which the screen shows as its answer before it goes back to the list',
-    after: W.scheduleList.id,
+    // No recall of it goes through, so no retry finds one done.
+    otherwise: {},
   },
   {
     name: '日程 签到',
     position: { longitude: 116.3976, latitude: 39.9075, address: '北京市东城区东长安街天安门广场' },
-    start: async (h) => (await h.open(W.scheduleList), await openScheduleRecord(h, VISIT)),
+    start: scheduleOverList(VISIT),
     typed: shown('ipt-schedule-goal'),
     act: async (h) => {
       await h.driver.tap('btn-schedule-menu');
@@ -445,19 +401,7 @@ const schedules: Write[] = [
     done: [116.3976, 39.9075],
     after: W.scheduleList.id,
   },
-  {
-    name: '日程 删除',
-    start: async (h) => (await h.open(W.scheduleList), await openScheduleRecord(h, VISIT)),
-    typed: shown('ipt-schedule-goal'),
-    act: confirmed('btn-schedule-delete'),
-    button: 'btn-schedule-delete',
-    path: '/api/form/data',
-    says: (t) => failureToast('删除失败：', t),
-    outcome: exists(SCHEDULE, scheduleId(VISIT)),
-    done: false,
-    after: W.scheduleList.id,
-    otherwise: deleteCells('btn-schedule-delete'),
-  },
+  deleteOf('日程 删除', scheduleOverList(VISIT), 'ipt-schedule-goal', 'btn-schedule-delete', SCHEDULE, scheduleId(VISIT), W.scheduleList),
 ];
 
 /** A day counted from today, as the date picker writes it. */
@@ -476,7 +420,6 @@ const progress: Write[] = [
       await h.driver.type('ipt-scheduleprogress-progress', PROGRESS_DONE);
     },
     typed: shown('btn-scheduleprogress-time', 'ipt-scheduleprogress-progress'),
-    act: tap('btn-confirm'),
     button: 'btn-confirm',
     path: '/api/Schedule/saveCalendarProgress',
     says: (t) => failureToast('新增失败：', t),
@@ -488,7 +431,6 @@ const progress: Write[] = [
     name: '日程进度 保存',
     start: async (h) => (await h.open(W.progressList), await h.open(W.progressEdit, { scheduleprogressId: progressId(1) }), await h.driver.type('ipt-scheduleprogress-question', '质保期分歧')),
     typed: shown('ipt-scheduleprogress-question'),
-    act: tap('btn-scheduleprogress-save'),
     button: 'btn-scheduleprogress-save',
     path: '/api/Schedule/saveCalendarProgress',
     says: () => '保存数据失败',
@@ -496,19 +438,7 @@ const progress: Write[] = [
     done: ['质保期分歧'],
     after: W.progressEdit.id,
   },
-  {
-    name: '日程进度 删除',
-    start: async (h) => (await h.open(W.progressList), await h.open(W.progressEdit, { scheduleprogressId: progressId(1) })),
-    typed: shown('ipt-scheduleprogress-progress'),
-    act: confirmed('btn-scheduleprogress-del'),
-    button: 'btn-scheduleprogress-del',
-    path: '/api/form/data',
-    says: (t) => failureToast('删除失败：', t),
-    outcome: exists(PROGRESS_ENTITY, progressId(1)),
-    done: false,
-    after: W.progressList.id,
-    otherwise: deleteCells('btn-scheduleprogress-del'),
-  },
+  deleteOf('日程进度 删除', async (h) => (await h.open(W.progressList), await h.open(W.progressEdit, { scheduleprogressId: progressId(1) })), 'ipt-scheduleprogress-progress', 'btn-scheduleprogress-del', PROGRESS_ENTITY, progressId(1), W.progressList),
 ];
 
 /** An order number's reply, as the order-number lookup posts it. */
@@ -519,12 +449,20 @@ const orderNumber = async (h: Harness, n: number) => {
   await h.idle();
 };
 
+/** The first line of the first plan, over the plan's lines. */
+const openPlanLine = async (h: Harness) => {
+  await h.open(W.dayplanlineList, { dayneedId: dayplanId(1), dayneedNo: '', dayplanStatus: 1 });
+  await h.open(W.dayplanlineEdit, { dayplanlineId: dayplanLineId(1), dayneedNo: '', dayplanStatus: 1 });
+};
+
+/** A plan's record screen over the plan list. */
+const planOverList = (n: number) => async (h: Harness) => (await h.open(W.dayneedList), await h.open(W.dayneedEdit, { dayneedId: dayplanId(n) }));
+
 const dayPlans: Write[] = [
   {
     name: '新建日需求计划 保存',
     start: async (h) => (await h.open(W.dayneedList), await h.open(W.dayneedAdd), await h.driver.type('ipt-dayneed-remarks', PLAN_REMARK)),
     typed: shown('ipt-dayneed-remarks'),
-    act: tap('btn-dayneed-save'),
     button: 'btn-dayneed-save',
     path: '/api/DayPlan/SaveDayPlanData',
     says: () => '保存数据失败',
@@ -534,9 +472,8 @@ const dayPlans: Write[] = [
   },
   {
     name: '日需求计划 保存',
-    start: async (h) => (await h.open(W.dayneedList), await h.open(W.dayneedEdit, { dayneedId: dayplanId(1) }), await h.driver.type('ipt-dayneed-remarks', PLAN_REMARK)),
+    start: async (h) => (await planOverList(1)(h), await h.driver.type('ipt-dayneed-remarks', PLAN_REMARK)),
     typed: shown('ipt-dayneed-remarks'),
-    act: tap('btn-dayneed-save'),
     button: 'btn-dayneed-save',
     path: '/api/DayPlan/SaveDayPlanData',
     says: () => '保存数据失败',
@@ -546,9 +483,8 @@ const dayPlans: Write[] = [
   },
   {
     name: '日需求计划 提交',
-    start: async (h) => (await h.open(W.dayneedList), await h.open(W.dayneedEdit, { dayneedId: dayplanId(1) })),
+    start: planOverList(1),
     typed: shown('ipt-dayneed-remarks'),
-    act: tap('btn-dayneed-submit'),
     button: 'btn-dayneed-submit',
     path: '/api/DayPlan/DayPlanSubmit',
     says: (t) => failureToast('提交失败：', t),
@@ -558,7 +494,7 @@ const dayPlans: Write[] = [
   },
   {
     name: '日需求计划 撤回',
-    start: async (h) => (await h.open(W.dayneedList), await h.open(W.dayneedEdit, { dayneedId: dayplanId(2) })),
+    start: planOverList(2),
     typed: shown('ipt-dayneed-remarks'),
     act: confirmed('btn-dayneed-recall'),
     button: 'btn-dayneed-recall',
@@ -568,19 +504,7 @@ const dayPlans: Write[] = [
     done: [1],
     after: W.dayneedEdit.id,
   },
-  {
-    name: '日需求计划 删除',
-    start: async (h) => (await h.open(W.dayneedList), await h.open(W.dayneedEdit, { dayneedId: dayplanId(3) })),
-    typed: shown('ipt-dayneed-remarks'),
-    act: confirmed('btn-dayneed-delete'),
-    button: 'btn-dayneed-delete',
-    path: '/api/form/data',
-    says: (t) => failureToast('删除失败：', t),
-    outcome: exists(DAYPLAN, dayplanId(3)),
-    done: false,
-    after: W.dayneedList.id,
-    otherwise: deleteCells('btn-dayneed-delete'),
-  },
+  deleteOf('日需求计划 删除', planOverList(3), 'ipt-dayneed-remarks', 'btn-dayneed-delete', DAYPLAN, dayplanId(3), W.dayneedList),
   {
     name: '新建订货号 保存',
     start: async (h) => {
@@ -589,7 +513,6 @@ const dayPlans: Write[] = [
       await orderNumber(h, 1);
     },
     typed: shown('btn-dayplanline-goodsNo', 'btn-dayplanline-productsys'),
-    act: tap('btn-dayplanline-save'),
     button: 'btn-dayplanline-save',
     path: '/api/DayPlan/SaveDayPlanLineData',
     says: (t) => failureToast('新增失败：', t),
@@ -599,13 +522,8 @@ const dayPlans: Write[] = [
   },
   {
     name: '订货号 保存',
-    start: async (h) => {
-      await h.open(W.dayplanlineList, { dayneedId: dayplanId(1), dayneedNo: '', dayplanStatus: 1 });
-      await h.open(W.dayplanlineEdit, { dayplanlineId: dayplanLineId(1), dayneedNo: '', dayplanStatus: 1 });
-      await h.driver.type('ipt-dayplanline-netdemand', '42');
-    },
+    start: async (h) => (await openPlanLine(h), await h.driver.type('ipt-dayplanline-netdemand', '42')),
     typed: shown('ipt-dayplanline-netdemand'),
-    act: tap('btn-dayplanline-save'),
     button: 'btn-dayplanline-save',
     path: '/api/DayPlan/SaveDayPlanLineData',
     says: () => '保存数据失败',
@@ -613,22 +531,7 @@ const dayPlans: Write[] = [
     done: ['42'],
     after: W.dayplanlineList.id,
   },
-  {
-    name: '订货号 删除',
-    start: async (h) => {
-      await h.open(W.dayplanlineList, { dayneedId: dayplanId(1), dayneedNo: '', dayplanStatus: 1 });
-      await h.open(W.dayplanlineEdit, { dayplanlineId: dayplanLineId(1), dayneedNo: '', dayplanStatus: 1 });
-    },
-    typed: shown('ipt-dayplanline-netdemand'),
-    act: confirmed('btn-dayplanline-delete'),
-    button: 'btn-dayplanline-delete',
-    path: '/api/form/data',
-    says: (t) => failureToast('删除失败：', t),
-    outcome: exists(DAYPLAN_LINE, dayplanLineId(1)),
-    done: false,
-    after: W.dayplanlineList.id,
-    otherwise: deleteCells('btn-dayplanline-delete'),
-  },
+  deleteOf('订货号 删除', (h) => openPlanLine(h), 'ipt-dayplanline-netdemand', 'btn-dayplanline-delete', DAYPLAN_LINE, dayplanLineId(1), W.dayplanlineList),
 ];
 
 /** A reply of a lookup as it posts it to the form. */
@@ -649,6 +552,9 @@ const openDraftLine = async (h: Harness, s: StandIn) => {
   await h.open(W.deliverylineEdit, { deliverylineId: draftLine(s), deliveryState: 1 });
 };
 
+/** A delivery's record screen over the delivery list. */
+const deliveryOverList = (id: string) => async (h: Harness) => (await h.open(W.deliveryList), await h.open(W.deliveryEdit, { deliveryId: id }));
+
 const deliveries: Write[] = [
   {
     name: '新建发货退货单 保存',
@@ -661,7 +567,6 @@ const deliveries: Write[] = [
       await h.driver.type('ipt-delivery-remarks', DELIVERY_REMARK);
     },
     typed: shown('btn-delivery-customer', 'btn-delivery-billtype', 'btn-delivery-allocationtype', 'ipt-delivery-remarks'),
-    act: tap('btn-delivery-save'),
     button: 'btn-delivery-save',
     path: '/api/DeliverBack/SaveDeliverBackData',
     says: () => '保存数据失败',
@@ -671,9 +576,8 @@ const deliveries: Write[] = [
   },
   {
     name: '发货退货单 保存',
-    start: async (h) => (await h.open(W.deliveryList), await h.open(W.deliveryEdit, { deliveryId: DRAFT_DELIVERY }), await h.driver.type('ipt-delivery-remarks', DELIVERY_REMARK)),
+    start: async (h) => (await deliveryOverList(DRAFT_DELIVERY)(h), await h.driver.type('ipt-delivery-remarks', DELIVERY_REMARK)),
     typed: shown('ipt-delivery-remarks'),
-    act: tap('btn-delivery-save'),
     button: 'btn-delivery-save',
     path: '/api/DeliverBack/SaveDeliverBackData',
     says: () => '保存数据失败',
@@ -681,45 +585,9 @@ const deliveries: Write[] = [
     done: [DELIVERY_REMARK],
     after: W.deliveryList.id,
   },
-  {
-    name: '发货退货单 提交',
-    start: async (h) => (await h.open(W.deliveryEdit, { deliveryId: DRAFT_DELIVERY }), await toSubmit(h, 'btn-delivery-submit')),
-    typed: approver,
-    act: confirmed('btn-flow-submit'),
-    button: 'btn-flow-submit',
-    path: '/api/flowextension/flowsubmit',
-    says: (t) => failureToast('提交失败：', t),
-    outcome: inFlow(DELIVERY, DRAFT_DELIVERY),
-    done: [1, 2],
-    after: W.deliveryEdit.id,
-    otherwise: SUBMIT_SETTLES,
-  },
-  {
-    name: '发货退货单 撤回',
-    start: async (h) => (await h.open(W.deliveryList), await h.open(W.deliveryEdit, { deliveryId: WAITING_DELIVERY })),
-    typed: nothingTyped,
-    act: confirmed('btn-delivery-recall'),
-    button: 'btn-delivery-recall',
-    path: '//api/flowextension/revoke',
-    says: (t) => failureToast('撤回失败：', t),
-    outcome: revoked(DELIVERY, WAITING_DELIVERY),
-    done: [1, 1],
-    after: W.deliveryList.id,
-    otherwise: REVOKE_RETRY,
-  },
-  {
-    name: '发货退货单 删除',
-    start: async (h) => (await h.open(W.deliveryList), await h.open(W.deliveryEdit, { deliveryId: EMPTY_DELIVERY })),
-    typed: shown('ipt-delivery-remarks'),
-    act: confirmed('btn-delivery-delete'),
-    button: 'btn-delivery-delete',
-    path: '/api/form/data',
-    says: (t) => failureToast('删除失败：', t),
-    outcome: exists(DELIVERY, EMPTY_DELIVERY),
-    done: false,
-    after: W.deliveryList.id,
-    otherwise: deleteCells('btn-delivery-delete'),
-  },
+  submitOf('发货退货单 提交', (h) => h.open(W.deliveryEdit, { deliveryId: DRAFT_DELIVERY }), 'btn-delivery-submit', DELIVERY, DRAFT_DELIVERY, W.deliveryEdit),
+  revokeOf('发货退货单 撤回', deliveryOverList(WAITING_DELIVERY), 'btn-delivery-recall', DELIVERY, WAITING_DELIVERY, W.deliveryList),
+  deleteOf('发货退货单 删除', deliveryOverList(EMPTY_DELIVERY), 'ipt-delivery-remarks', 'btn-delivery-delete', DELIVERY, EMPTY_DELIVERY, W.deliveryList),
   {
     name: '新建发货明细 保存',
     start: async (h) => {
@@ -730,7 +598,6 @@ const deliveries: Write[] = [
       await h.driver.type('ipt-deliveryline-amount', '37');
     },
     typed: shown('btn-deliveryline-product', 'ipt-deliveryline-amount'),
-    act: tap('btn-deliveryline-save'),
     button: 'btn-deliveryline-save',
     path: '/api/DeliverBack/SaveDeliverBackLineData',
     says: () => '保存数据失败',
@@ -742,7 +609,6 @@ const deliveries: Write[] = [
     name: '发货明细 保存',
     start: async (h, s) => (await openDraftLine(h, s), await h.driver.type('ipt-deliveryline-amount', '41')),
     typed: shown('ipt-deliveryline-amount'),
-    act: tap('btn-deliveryline-save'),
     button: 'btn-deliveryline-save',
     path: '/api/DeliverBack/SaveDeliverBackLineData',
     says: () => '保存数据失败',
@@ -751,17 +617,9 @@ const deliveries: Write[] = [
     after: W.deliverylineEdit.id,
   },
   {
-    name: '发货明细 删除',
-    start: openDraftLine,
-    typed: shown('ipt-deliveryline-amount'),
-    act: confirmed('btn-deliveryline-delete'),
-    button: 'btn-deliveryline-delete',
-    path: '/api/form/data',
-    says: (t) => failureToast('删除失败：', t),
+    ...deleteOf('发货明细 删除', openDraftLine, 'ipt-deliveryline-amount', 'btn-deliveryline-delete', DELIVERY_LINE, '', W.deliverylineList),
     outcome: (s) => s.db.rows(DELIVERY_LINE).filter((r) => r.new_sale_deliverbackid === DRAFT_DELIVERY).length,
     done: 2,
-    after: W.deliverylineList.id,
-    otherwise: deleteCells('btn-deliveryline-delete'),
   },
 ];
 
@@ -784,7 +642,6 @@ const attendance: Write[] = [
     name: '考勤 签到',
     start: attendanceForm(0),
     typed: shown('ipt-address', 'ipt-position'),
-    act: tap('btn-submit'),
     button: 'btn-submit',
     path: '/api/attendance/check',
     says: (t) => failureToast('签到失败', t),
@@ -796,7 +653,6 @@ const attendance: Write[] = [
     name: '考勤 签退',
     start: attendanceForm(1),
     typed: shown('ipt-address', 'ipt-position'),
-    act: tap('btn-submit'),
     button: 'btn-submit',
     path: '/api/attendance/check',
     says: (t) => failureToast('签退失败', t),
