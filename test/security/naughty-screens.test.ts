@@ -29,6 +29,8 @@ interface ScreenCase {
   replies(s: string): [string, Fault][];
   /** The device store as the screen's opener leaves it. */
   store?: (s: string) => Record<string, string>;
+  /** An element that shows its text only after a later answer (the address after a position fix), waited for. */
+  later?: string;
 }
 
 const customer = (s: string) => fillTexts({ accountid: 'a1', name: 'n', new_name: 'c', new_organizationcode: 'o', new_type: '1', new_typen: 't', new_lifecycle: '1', new_lifecyclen: 'l', new_nature: '1', new_naturen: 'n', new_classify1_id: 'm', new_classify1_idname: 'm', new_province_id: 'p', new_province_idname: 'p', new_city_id: 'c', new_city_idname: 'c', address1_name: 'a', address1_telephone1: 't', new_ischange: '0', new_ischangen: 'i', new_approvalstatus: 1, new_approvalstatusn: 's', new_accounttypen: 'd', new_postmarkettypen: 'p', new_addresstype: 'a', ownerid: 'o', owneridname: 'o', new_erpstatus: 1 }, s);
@@ -79,7 +81,7 @@ const CASES: Partial<Record<WindowKey, ScreenCase>> = {
     ],
   },
   // The address of the fix's point, as the reverse geocoding gives it.
-  attendanceForm: { params: () => ({ address: '', signType: '0', imageStr: PHOTO }), replies: (s) => [['geocoder/reverse', json({ address: s })]] },
+  attendanceForm: { params: () => ({ address: '', signType: '0', imageStr: PHOTO }), replies: (s) => [['geocoder/reverse', json({ address: s })]], later: 'ipt-address' },
   attendanceHistory: { replies: (s) => [['api/attendance/list', json(fillTexts([{ Id: 'i', OnTime: 'on', OffTime: 'off', Status: 0 }], s))]] },
   attendanceRecord: { params: () => ({ attendanceId: 'a1' }), replies: (s) => [['api/attendance/attendance', json(fillTexts({ Id: 'i', OnTime: 'on', OffTime: 'off', OnAddress: 'a', OffAddress: 'b', OnPicture: 'p', OffPicture: 'q', Status: 2 }, s))]] },
   accountList: { replies: (s) => [['api/Account/GetAccountDataBy', json(fillTexts([{ accountid: 'a', name: 'n', new_typev: { Name: 't', Value: 1 }, new_levelv: { Name: 'l' }, address1_telephone1: 'p' }], s))]] },
@@ -248,6 +250,8 @@ async function openWith(key: WindowKey, c: ScreenCase, s: string): Promise<{ sha
   // A page that no screen opens goes under its page path.
   const entry = W[key];
   await run.open((entry.id === null ? { ...entry, id: entry.page } : entry) as OpenableWindow, c.params?.(s) as never);
+  const later = c.later;
+  if (later) await run.driver.waitFor(async () => (run.el(later).textContent ?? '') !== '', `#${later} filled`);
   const root = run.root();
   const nodes = [...root.children];
   const values = [...root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')].map((e) => e.value);
