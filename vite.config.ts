@@ -8,7 +8,10 @@ export default defineConfig({
     target: 'es2022',
     outDir: 'dist',
     emptyOutDir: true,
-    modulePreload: { polyfill: false },
+    // A screen's chunks come in idle time once the home is signed in (the window stack's
+    // preload), so a lazily loaded chunk adds no preload links of its own: they would stay
+    // in the document, one per chunk.
+    modulePreload: { polyfill: false, resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
     sourcemap: false,
   },
 });

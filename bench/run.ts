@@ -1,101 +1,113 @@
 // npm run bench: the app's speed and memory figures, measured in headless Chromium
-// against the stand-in on loopback, each beside a baseline of the same run and given as
-// a ratio (these machines are noisy). Prints four tables and writes bench/out/results.json.
+// against the stand-in on loopback, each timing beside a bare page's in the same run and
+// given as a ratio (these machines are noisy). Prints the figures against their targets
+// in one table, then the details, and writes bench/out/tables.md and results.json.
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type CDPSession, type Page } from 'playwright-core';
-import { startStandIn } from '../mock-crm/server.ts';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { startStandIn, type StandIn } from '../mock-crm/server.ts';
 import { chromiumArgs, findChromium } from '../test/browser/support/chromium.ts';
 import { buildForBench, buildTestApp, gzipBytes, root, sizeTable } from './build.ts';
 import { addBenchCustomers } from './data.ts';
+import { compiledCodeMB, discardConsole, domCounters, heapMB } from './heap.ts';
+import { APP_OPEN, BARE_OPEN, FRAME_MS, NODE_COUNT, STACK, TOP_ROOT, type OpenTiming } from './probes.ts';
+import { fmt, kb, median, ms, spread, table, type Spread } from './stats.ts';
 
 const OUT = join(root, 'bench/out');
 const SITE = join(OUT, 'site');
 const TEST_SITE = join(OUT, 'site-test');
-const RUNS = Number(process.env.BENCH_RUNS ?? 30);
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 30));
 const REP = { account: 'zhangwei', password: 'zw123456' };
+const LIST_PATH = 'api/Account/GetAccountDataBy';
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' } as const;
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length === 0 ? NaN : s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-const fmt = (n: number, d = 1) => (Number.isFinite(n) ? n.toFixed(d) : '-');
-const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+/** Progress on stderr: the bench takes minutes. */
+const step = (text: string): void => console.error(`bench: ${text}`);
 
-function table(title: string, head: string[], rows: (string | number)[][]): string {
-  const cells = [head, ...rows.map((r) => r.map(String))];
-  const widths = head.map((_, i) => Math.max(...cells.map((r) => [...(r[i] ?? '')].length)));
-  const line = (r: string[]) => `| ${r.map((c, i) => c + ' '.repeat(widths[i] - [...c].length)).join(' | ')} |`;
-  return [`\n${title}`, line(head), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...rows.map((r) => line(r.map(String)))].join('\n');
+const topWindow = (id: string) => `#crm-windows > .crm-window[data-top][data-started][data-window-id="${id}"]`;
+
+/** Waits until the page has fetched nothing new for `quietMs` (the home's idle-time fetches done). */
+async function quiet(page: Page, quietMs = 500): Promise<void> {
+  let last = -1;
+  let still = 0;
+  while (still < quietMs) {
+    const n = (await page.evaluate(`performance.getEntriesByType('resource').length`)) as number;
+    still = n === last ? still + 100 : 0;
+    last = n;
+    await page.waitForTimeout(100);
+  }
 }
 
-// ---- in-page probes (run inside Chromium) ----------------------------------------------
+/** A sign-in by hand; the new home, alone, on its menu tab and idle. */
+async function signIn(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  const login = topWindow('login');
+  await page.locator(`${login} #ipt-account`).fill(REP.account);
+  await page.locator(`${login} #ipt-password`).fill(REP.password);
+  await page.locator(`${login} #btn-login`).click();
+  await page.locator(`${topWindow('index')} #page_main3`).click();
+  await quiet(page);
+}
 
-/** The top window's shadow root (app) — evaluated in the page. */
-const TOP_ROOT = `document.querySelector('#crm-windows > .crm-window[data-top]')?.shadowRoot`;
+/** The tap of run `i` of `n` comes at its own point of the frame: the runs spread over the whole frame. */
+const phaseOf = (i: number, n: number): number => (((i * 7) % n) * FRAME_MS) / n;
 
-async function signIn(page: Page): Promise<void> {
-  await page.locator('#crm-windows > .crm-window[data-top][data-window-id="login"] #ipt-account').fill(REP.account);
-  await page.locator('#crm-windows > .crm-window[data-top][data-window-id="login"] #ipt-password').fill(REP.password);
-  await page.locator('#crm-windows > .crm-window[data-top][data-window-id="login"] #btn-login').click();
-  await page.locator('#crm-windows > .crm-window[data-top][data-started][data-window-id="index"]').waitFor();
-  // The menu tab.
-  await page.locator('#crm-windows > .crm-window[data-top][data-window-id="index"] #page_main3').click();
+/** The tap on "客户管理" and its timings, then back to the home. */
+async function openApp(page: Page, phase = 0): Promise<OpenTiming> {
+  const t = (await page.evaluate(APP_OPEN(phase))) as OpenTiming;
+  await page.evaluate('history.back()');
+  await page.locator(topWindow('index')).waitFor();
+  return t;
+}
+
+async function openBare(page: Page, phase = 0): Promise<OpenTiming> {
+  return (await page.evaluate(BARE_OPEN(phase))) as OpenTiming;
+}
+
+interface Pass {
+  cpu: number;
+  latency: number;
+  app: { drawn: Spread; request: Spread; slideIn: Spread };
+  bare: { drawn: Spread; request: Spread };
+  first: OpenTiming;
 }
 
 /**
- * Tap "客户管理" on the home and time it: to the 10th row painted, and to the end of the
- * new window's slide-in. Then go back.
+ * One pass of the window-open bench: the app and the bare page take turns, run by run,
+ * so that the machine's noise falls on both alike.
  */
-async function openCustomerList(page: Page): Promise<{ paint: number; transition: number }> {
-  const result = await page.evaluate(`(async () => {
-    const home = ${TOP_ROOT};
-    const t0 = performance.now();
-    home.getElementById('btn-menu-account').click();
-    const win = () => document.querySelector('#crm-windows > .crm-window[data-top][data-window-id="account-list"]');
-    let transition = -1;
-    const done = new Promise((resolve) => {
-      const check = () => {
-        const w = win();
-        if (w && transition < 0) {
-          const anims = w.getAnimations();
-          if (anims.length === 0) transition = performance.now() - t0;
-          else Promise.all(anims.map((a) => a.finished)).then(() => { transition = performance.now() - t0; });
-        }
-        const n = w?.shadowRoot?.getElementById('account-list')?.children.length ?? 0;
-        if (n >= 10) resolve();
-        else requestAnimationFrame(check);
-      };
-      check();
-    });
-    await done;
-    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-    const paint = performance.now() - t0;
-    while (transition < 0) await new Promise((r) => requestAnimationFrame(r));
-    return { paint, transition };
-  })()`);
-  await page.evaluate(`history.back()`);
-  await page.locator('#crm-windows > .crm-window[data-top][data-window-id="index"]').waitFor();
-  return result as { paint: number; transition: number };
-}
-
-async function openBare(page: Page): Promise<number> {
-  return (await page.evaluate(`(async () => {
-    const t0 = performance.now();
-    document.getElementById('open').click();
-    await new Promise((resolve) => {
-      const check = () => (document.getElementById('rows').children.length >= 10 ? resolve() : requestAnimationFrame(check));
-      check();
-    });
-    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-    return performance.now() - t0;
-  })()`)) as number;
-}
-
-async function heapMB(cdp: CDPSession): Promise<number> {
-  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  return usedSize / (1024 * 1024);
+async function openPass(standIn: StandIn, app: Page, appCdp: CDPSession, bare: Page, bareCdp: CDPSession, cpu: number, latency: number): Promise<Pass> {
+  // A fresh stand-in (its reset drops the sessions) and a fresh sign-in, unthrottled.
+  standIn.control.reset();
+  addBenchCustomers(standIn.db, 1010);
+  await app.bringToFront();
+  await signIn(app, standIn.url);
+  if (latency) standIn.control.fail(LIST_PATH, { delayMs: latency, times: 1_000_000 });
+  for (const cdp of [appCdp, bareCdp]) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  // The first tap after the sign-in is kept apart: it shows whether the code came in idle time.
+  await app.bringToFront();
+  const first = await openApp(app);
+  await bare.bringToFront();
+  await openBare(bare);
+  const a: OpenTiming[] = [];
+  const b: OpenTiming[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const phase = phaseOf(i, RUNS);
+    await app.bringToFront();
+    a.push(await openApp(app, phase));
+    await bare.bringToFront();
+    b.push(await openBare(bare, phase));
+  }
+  for (const cdp of [appCdp, bareCdp]) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const of = (xs: OpenTiming[], k: keyof OpenTiming) => spread(xs.map((x) => x[k]).filter(Number.isFinite));
+  return {
+    cpu,
+    latency,
+    app: { drawn: of(a, 'drawn'), request: of(a, 'request'), slideIn: of(a, 'slideIn') },
+    bare: { drawn: of(b, 'drawn'), request: of(b, 'request') },
+    first,
+  };
 }
 
 /**
@@ -107,29 +119,130 @@ async function pageTimes(page: Page, pages: number): Promise<number[]> {
     const root = ${TOP_ROOT};
     const area = root.getElementById('box-scroll');
     const list = root.getElementById('account-list');
+    const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    const until = (n) => new Promise((resolve) => {
+      const check = () => (list.children.length >= n ? resolve() : requestAnimationFrame(check));
+      check();
+    });
     const times = [];
     const t1 = performance.now();
     root.getElementById('btn-account-query').click();
-    await new Promise((resolve) => {
-      const check = () => (list.children.length === 10 ? resolve() : requestAnimationFrame(check));
-      requestAnimationFrame(check);
-    });
-    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    await until(10);
+    await frame();
     times.push(performance.now() - t1);
     for (let p = 2; p <= ${pages}; p++) {
       const before = list.children.length;
       const t0 = performance.now();
       area.scrollTop = area.scrollHeight;
       area.dispatchEvent(new Event('scroll'));
-      await new Promise((resolve) => {
-        const check = () => (list.children.length >= before + 10 ? resolve() : requestAnimationFrame(check));
-        check();
-      });
-      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      await until(before + 10);
+      await frame();
       times.push(performance.now() - t0);
     }
     return times;
   })()`)) as number[];
+}
+
+interface HomeFigures {
+  stack: string[];
+  nodesInDocument: number;
+  nodes: number;
+  jsEventListeners: number;
+  heap: number;
+}
+
+interface HeapFigures {
+  after1: number;
+  after20: number;
+  after40: number;
+  code1: number;
+  code20: number;
+  code40: number;
+  /** The console's kept debug lines of cycles 2 to 20. */
+  consoleLines: number;
+  listenersAfter1: number;
+  listenersAfter40: number;
+  nodesAfter1: number;
+  nodesAfter40: number;
+}
+
+/** The signed-in home, then 40 open/close cycles of the customer list, in a page of their own. */
+async function homeAndHeap(browser: Browser, url: string): Promise<{ home: HomeFigures; heap: HeapFigures }> {
+  const context: BrowserContext = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await signIn(page, url);
+    const counters = await domCounters(cdp);
+    const home: HomeFigures = {
+      stack: (await page.evaluate(STACK)) as string[],
+      nodesInDocument: (await page.evaluate(NODE_COUNT)) as number,
+      ...counters,
+      heap: await heapMB(cdp),
+    };
+    const cycles = async (n: number) => {
+      for (let i = 0; i < n; i++) await openApp(page);
+      await page.waitForTimeout(300);
+    };
+    const clean = async () => {
+      await discardConsole(cdp);
+      return { heap: await heapMB(cdp), code: await compiledCodeMB(cdp), dom: await domCounters(cdp) };
+    };
+    await discardConsole(cdp);
+    await cycles(1);
+    const at1 = await clean();
+    await cycles(19);
+    const raw20 = await heapMB(cdp);
+    const at20 = await clean();
+    await cycles(20);
+    const at40 = await clean();
+    return {
+      home,
+      heap: {
+        after1: at1.heap,
+        after20: at20.heap,
+        after40: at40.heap,
+        code1: at1.code,
+        code20: at20.code,
+        code40: at40.code,
+        consoleLines: raw20 - at20.heap,
+        listenersAfter1: at1.dom.jsEventListeners,
+        listenersAfter40: at40.dom.jsEventListeners,
+        nodesAfter1: at1.dom.nodes,
+        nodesAfter40: at40.dom.nodes,
+      },
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** 20 windows stacked, then closed, on the test build's probe screens (the app's own menu has fewer distinct windows). */
+async function stackDepth(browser: Browser, url: string): Promise<{ before: number; after: number }> {
+  const context = await browser.newContext(PHONE);
+  try {
+    const probe = await context.newPage();
+    const cdp = await context.newCDPSession(probe);
+    await probe.goto(`${url}?launch=view/test/probe&id=home`);
+    await probe.locator(topWindow('home')).waitFor();
+    const round = async () => {
+      for (let i = 1; i <= 20; i++) {
+        await probe.locator('#crm-windows > .crm-window[data-top][data-started] #btn-open').click();
+        await probe.locator(topWindow(`p${i}`)).waitFor();
+      }
+      for (let i = 0; i < 20; i++) await probe.evaluate('history.back()');
+      await probe.locator(topWindow('home')).waitFor();
+      await probe.waitForTimeout(300);
+    };
+    await round(); // warm: the probe's code is loaded once
+    await discardConsole(cdp);
+    const before = await heapMB(cdp);
+    await round();
+    await discardConsole(cdp);
+    return { before, after: await heapMB(cdp) };
+  } finally {
+    await context.close();
+  }
 }
 
 async function main(): Promise<void> {
@@ -140,131 +253,126 @@ async function main(): Promise<void> {
   copyFileSync(join(root, 'bench/bare/bare.html'), join(SITE, 'bare.html'));
   copyFileSync(join(root, 'bench/bare/bare.js'), join(SITE, 'bare.js'));
   const sizes = sizeTable(manifest, SITE);
-
   await buildTestApp(TEST_SITE);
+
   const standIn = await startStandIn({ port: 0, control: true, staticDir: SITE });
   const testStandIn = await startStandIn({ port: 0, staticDir: TEST_SITE });
   addBenchCustomers(standIn.db, 1010);
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
-  const results: Record<string, unknown> = { date: new Date().toISOString(), runs: RUNS };
+  const started = new Date();
+  const chromiumVersion = browser.version();
+  let passes: Pass[];
+  let paging: Record<number, number>;
+  let figures: { home: HomeFigures; heap: HeapFigures };
+  let depth: { before: number; after: number };
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.goto(standIn.url);
-    await signIn(page);
+    // Home and heap first, in a fresh page: the engine has optimised nothing yet.
+    step('the signed-in home and 40 open/close cycles');
+    figures = await homeAndHeap(browser, standIn.url);
 
-    // 1. Window open, at 0 and at 150 ms of added latency.
-    const open: Record<string, { app: number; bare: number; transition: number }> = {};
-    for (const latency of [0, 150]) {
-      if (latency) standIn.control.fail('api/Account/GetAccountDataBy', { delayMs: latency, times: 10_000 });
-      // App and bare page take turns, so that the machine's noise falls on both alike.
-      const bare = await context.newPage();
-      await bare.goto(`${standIn.url}bare.html`);
-      await page.bringToFront();
-      await openCustomerList(page); // warm: the screen's code is fetched once
-      await bare.bringToFront();
-      await openBare(bare);
-      const app: number[] = [];
-      const trans: number[] = [];
-      const base: number[] = [];
-      for (let i = 0; i < RUNS; i++) {
-        await page.bringToFront();
-        const r = await openCustomerList(page);
-        app.push(r.paint);
-        trans.push(r.transition);
-        await bare.bringToFront();
-        base.push(await openBare(bare));
+    const context = await browser.newContext(PHONE);
+    const app = await context.newPage();
+    const appCdp = await context.newCDPSession(app);
+    const bare = await context.newPage();
+    const bareCdp = await context.newCDPSession(bare);
+    await bare.goto(`${standIn.url}bare.html`);
+    passes = [];
+    for (const cpu of [1, 4]) {
+      for (const latency of [0, 150]) {
+        step(`window open, ${cpu === 1 ? 'unthrottled' : `CPU ${cpu}x`}, ${latency} ms latency, ${RUNS} runs each`);
+        passes.push(await openPass(standIn, app, appCdp, bare, bareCdp, cpu, latency));
       }
-      await bare.close();
-      await page.bringToFront();
-      open[latency] = { app: median(app), bare: median(base), transition: median(trans) };
-      standIn.control.reset();
-      addBenchCustomers(standIn.db, 1010);
-      await page.goto(standIn.url);
-      await signIn(page);
     }
-    results.open = open;
+    await bare.close();
 
-    // 2. Paging growth: append page N for N up to 100.
-    await page.locator('#crm-windows > .crm-window[data-top][data-window-id="index"] #btn-menu-account').click();
-    await page.locator('#crm-windows > .crm-window[data-top][data-started][data-window-id="account-list"]').waitFor();
-    await page.waitForFunction(`(${TOP_ROOT})?.getElementById('account-list')?.children.length >= 10`);
-    const times = await pageTimes(page, 100);
-    // Page 1 alone (it is the only one appended into an empty list); later pages as the
-    // median of the five pages ending at N, against noise.
+    // Paging growth: append page N for N up to 100.
+    step('paging growth');
+    standIn.control.reset();
+    addBenchCustomers(standIn.db, 1010);
+    await app.bringToFront();
+    await signIn(app, standIn.url);
+    await app.locator(`${topWindow('index')} #btn-menu-account`).click();
+    await app.locator(topWindow('account-list')).waitFor();
+    const times = await pageTimes(app, 100);
+    // Page 1 alone (the only one appended into an empty list); later pages as the median
+    // of the five pages ending at N, against noise.
     const around = (n: number) => median(times.slice(Math.max(1, n - 5), n));
-    const paging = { 1: times[0], 10: around(10), 50: around(50), 100: around(100) };
-    results.paging = paging;
-    await page.evaluate('history.back()');
-    await page.locator('#crm-windows > .crm-window[data-top][data-window-id="index"]').waitFor();
-
-    // 3. Stack depth: 20 open/close cycles, and 20 windows stacked then closed.
-    const heap0 = await heapMB(cdp);
-    await openCustomerList(page);
-    const heap1 = await heapMB(cdp);
-    for (let i = 1; i < 20; i++) await openCustomerList(page);
-    const heap20 = await heapMB(cdp);
+    paging = { 1: times[0], 10: around(10), 50: around(50), 100: around(100) };
     await context.close();
 
-    // 20 windows stacked, then closed, on the test build's probe screens (the app's own
-    // menu has fewer distinct windows than that).
-    const probeContext = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-    const probe = await probeContext.newPage();
-    const probeCdp = await probeContext.newCDPSession(probe);
-    await probe.goto(`${testStandIn.url}?launch=view/test/probe&id=home`);
-    const top = (id: string) => probe.locator(`#crm-windows > .crm-window[data-top][data-started][data-window-id="${id}"]`);
-    await top('home').waitFor();
-    const stackRound = async () => {
-      for (let i = 1; i <= 20; i++) {
-        await probe.locator('#crm-windows > .crm-window[data-top][data-started] #btn-open').click();
-        await top(`p${i}`).waitFor();
-      }
-      for (let i = 0; i < 20; i++) await probe.evaluate('history.back()');
-      await top('home').waitFor();
-      await probe.waitForTimeout(300);
-    };
-    await stackRound(); // warm: the probe's code is loaded once
-    const stackedBefore = await heapMB(probeCdp);
-    await stackRound();
-    const stackedAfter = await heapMB(probeCdp);
-    const depth = 21;
-    await probeContext.close();
-    results.heap = { heap0, heap1, heap20, stackedBefore, stackedAfter, depth };
+    step('stacked windows');
+    depth = await stackDepth(browser, testStandIn.url);
   } finally {
     await browser.close();
     await standIn.close();
     await testStandIn.close();
   }
 
-  const o = results.open as Record<string, { app: number; bare: number; transition: number }>;
-  const p = results.paging as Record<string, number>;
-  const hp = results.heap as { heap0: number; heap1: number; heap20: number; stackedBefore: number; stackedAfter: number; depth: number };
-  // The shell, the home (the launch window) and the customer list, each chunk once.
-  const together = new Set([...(sizes.closures.get('src/index.ts') ?? []), ...(sizes.closures.get('src/view/account/account-list.ts') ?? [])]);
-  const shellPlusList = sizes.shell.gzip + [...together].reduce((n, k) => n + gzipBytes(join(SITE, manifest[k].file)), 0);
+  // What the first screens need: the shell, the home (the launch window) and the sign-in, each chunk once.
+  const closure = (src: string) => sizes.closures.get(src) ?? new Set<string>();
+  const firstChunks = new Set([...closure('src/index.ts'), ...closure('src/view/sys/login.ts')]);
+  const firstBytes = sizes.shell.gzip + [...firstChunks].reduce((n, k) => n + gzipBytes(join(SITE, manifest[k].file)), 0);
+
+  const pass = (cpu: number, latency: number) => passes.find((p) => p.cpu === cpu && p.latency === latency) as Pass;
+  const ratio = (p: Pass) => p.app.drawn.median / p.bare.drawn.median;
+  const { home, heap } = figures;
+  const grown = heap.after20 - heap.after1;
+  const codeGrown = heap.code20 - heap.code1;
+  const yes = (ok: boolean) => (ok ? 'met' : 'not met');
+  const goals: [string, string, string, boolean][] = [
+    ['tap to 10th row drawn, 0 ms latency, unthrottled', `${fmt(ratio(pass(1, 0)), 2)}x bare`, '<= 1.05x', ratio(pass(1, 0)) <= 1.05],
+    ['the same at 150 ms latency', `${fmt(ratio(pass(1, 150)), 2)}x bare`, '<= 1.05x', ratio(pass(1, 150)) <= 1.05],
+    ['the same, CPU 4x, 0 ms latency', `${fmt(ratio(pass(4, 0)), 2)}x bare`, '<= 1.5x', ratio(pass(4, 0)) <= 1.5],
+    ['the same, CPU 4x, 150 ms latency', `${fmt(ratio(pass(4, 150)), 2)}x bare`, '<= 1.15x', ratio(pass(4, 150)) <= 1.15],
+    ['tap to list request sent, unthrottled / CPU 4x (0 ms latency)', `${fmt(pass(1, 0).app.request.median)} / ${fmt(pass(4, 0).app.request.median)} ms`, '<= 3 / <= 10 ms', pass(1, 0).app.request.median <= 3 && pass(4, 0).app.request.median <= 10],
+    ['heap after 20 open/close cycles minus after 1', `${grown >= 0 ? '+' : ''}${fmt(grown, 3)} MB (objects ${fmt(grown - codeGrown, 3)}, compiled code ${fmt(codeGrown, 3)})`, '<= +0.05 MB', grown <= 0.05],
+    ['DOM nodes on the signed-in home', `${home.nodes}`, '<= 500', home.nodes <= 500],
+    ['gzip JavaScript of shell + sign-in + home', kb(firstBytes), '<= 40 KB', firstBytes <= 40 * 1024],
+  ];
+
+  const passRows = passes.flatMap((p) => {
+    const name = `${p.cpu === 1 ? 'unthrottled' : `CPU ${p.cpu}x`}, ${p.latency} ms`;
+    return [
+      [`${name}: tap to 10th row drawn`, ms(p.app.drawn), ms(p.bare.drawn), fmt(ratio(p), 2)],
+      [`${name}: tap to list request sent`, ms(p.app.request), ms(p.bare.request), ''],
+      [`${name}: slide-in over`, ms(p.app.slideIn), '', fmt(p.app.slideIn.median / p.bare.drawn.median, 2) + ' of bare drawn'],
+      [`${name}: first tap after the sign-in, request sent / row drawn`, `${fmt(p.first.request)} / ${fmt(p.first.drawn)}`, '', ''],
+    ];
+  });
+
   const out = [
-    table('Window open: tap on 客户管理 to the 10th row painted (median of ' + RUNS + ')', ['latency', 'app ms', 'bare page ms', 'ratio (goal <= 1.1)', 'transition over ms', 'transition / bare paint (goal <= 1.2)'], [0, 150].map((l) => [`${l} ms`, fmt(o[l].app), fmt(o[l].bare), fmt(o[l].app / o[l].bare, 2), fmt(o[l].transition), fmt(o[l].transition / o[l].bare, 2)])),
-    table('Paging growth: time to append page N (page 1 by the search icon; later pages the median of the five ending at N)', ['page N', 'ms', 'ratio to page 1 (goal near 1)'], Object.entries(p).map(([n, ms]) => [n, fmt(ms), fmt(ms / p[1], 2)])),
-    table('Stack depth: JS heap after garbage collection', ['measure', 'MB'], [
-      ['before any customer list', fmt(hp.heap0, 2)],
-      ['after 1 open/close cycle', fmt(hp.heap1, 2)],
-      ['after 20 open/close cycles', fmt(hp.heap20, 2)],
-      ['cycle 20 minus cycle 1 (goal <= 0.1)', fmt(hp.heap20 - hp.heap1, 3)],
-      [`before ${hp.depth - 1} stacked windows (test build)`, fmt(hp.stackedBefore, 2)],
-      ['after closing them all (goal within 10%)', `${fmt(hp.stackedAfter, 2)} (${fmt(((hp.stackedAfter - hp.stackedBefore) / hp.stackedBefore) * 100, 1)} %)`],
+    table(`Targets (medians of ${RUNS} runs; ratios to the bare page of the same run)`, ['figure', 'today', 'target', ''], goals.map(([f, t, g, ok]) => [f, t, g, yes(ok)])),
+    table(`Window open: tap on 客户管理 to the customer list, ms, median / p90 of ${RUNS} interleaved runs`, ['pass: figure', 'app', 'bare page', 'ratio of medians'], passRows),
+    table('The signed-in home after a sign-in by hand', ['measure', 'value'], [
+      ['windows on the stack', home.stack.join(', ')],
+      ['DOM nodes (live, after garbage collection)', home.nodes],
+      ['nodes in the document, shadow roots included', home.nodesInDocument],
+      ['JS event listeners', home.jsEventListeners],
+      ['JS heap after garbage collection', `${fmt(home.heap, 2)} MB`],
     ]),
-    table('Bytes: gzip size of the shell and of each screen\'s lazily loaded code (the chunks it needs beyond the shell; shared chunks count in each)', ['code', 'chunks', 'gzip'], [
+    table('Open/close cycles of the customer list: JS heap after garbage collection, the console\'s kept lines emptied first', ['measure', 'MB', 'of it compiled code'], [
+      ['after 1 cycle', fmt(heap.after1, 3), fmt(heap.code1, 3)],
+      ['after 20 cycles', fmt(heap.after20, 3), fmt(heap.code20, 3)],
+      ['after 40 cycles', fmt(heap.after40, 3), fmt(heap.code40, 3)],
+      ['20 minus 1', fmt(grown, 3), fmt(codeGrown, 3)],
+      ['40 minus 20', fmt(heap.after40 - heap.after20, 3), fmt(heap.code40 - heap.code20, 3)],
+      ['debug lines of cycles 2 to 20 kept by the console', fmt(heap.consoleLines, 3), ''],
+      ['DOM nodes / JS listeners after 1 and after 40 cycles', `${heap.nodesAfter1} / ${heap.listenersAfter1} and ${heap.nodesAfter40} / ${heap.listenersAfter40}`, ''],
+      [`20 probe windows stacked and closed (test build)`, `${fmt(depth.before, 3)} before, ${fmt(depth.after, 3)} after (${fmt(((depth.after - depth.before) / depth.before) * 100, 1)} %)`, ''],
+    ]),
+    table('Paging growth: time to append page N (page 1 by the search icon; later pages the median of the five ending at N)', ['page N', 'ms', 'ratio to page 1 (goal near 1)'], Object.entries(paging).map(([n, t]) => [n, fmt(t), fmt(t / paging[1], 2)])),
+    table("Bytes: gzip size of the shell and of each screen's lazily loaded code (the chunks it needs beyond the shell; shared chunks count in each)", ['code', 'chunks', 'gzip'], [
       [sizes.shell.name, sizes.shell.files, kb(sizes.shell.gzip)],
       [sizes.css.name, sizes.css.files, kb(sizes.css.gzip)],
       ...sizes.screens.map((s) => [s.name, s.files, kb(s.gzip)]),
-      ['shell + home + customer list JS, each chunk once (goal <= 40 KB)', together.size + sizes.shell.files, kb(shellPlusList)],
+      ['shell + home + sign-in JS, each chunk once (goal <= 40 KB)', firstChunks.size + sizes.shell.files, kb(firstBytes)],
     ]),
   ].join('\n');
-  console.log(out);
-  results.bytes = { shell: sizes.shell.gzip, css: sizes.css.gzip, screens: sizes.screens, shellPlusList };
-  writeFileSync(join(OUT, 'results.json'), JSON.stringify(results, null, 2));
-  writeFileSync(join(OUT, 'tables.md'), out);
+  const machine = `${cpus().length} cores (${cpus()[0]?.model.trim() ?? 'unknown'}), Node ${process.versions.node}, Chromium ${chromiumVersion}, headless, 390x844 at 2x, touch`;
+  const head = `Run of ${started.toISOString().slice(0, 10)} on ${machine}`;
+  console.log(`${head}\n${out}`);
+  writeFileSync(join(OUT, 'results.json'), JSON.stringify({ date: started.toISOString(), machine, runs: RUNS, passes, home, heap, paging, depth, bytes: { shell: sizes.shell.gzip, css: sizes.css.gzip, screens: sizes.screens, first: firstBytes } }, null, 2));
+  writeFileSync(join(OUT, 'tables.md'), `${head}\n${out}\n`);
 }
 
 await main();

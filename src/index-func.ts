@@ -9,7 +9,7 @@ import type { WindowContext } from './platform/types.ts';
 import { queryRows } from './server/common/crm-services.ts';
 import type { LoginLogRecord } from './server/index/index-server.ts';
 import { text } from './ui/dom.ts';
-import { openWindow } from './a-core/screen/window-ops.ts';
+import { openWindow, preloadWindows } from './a-core/screen/window-ops.ts';
 import { W } from './a-core/screen/windows.ts';
 
 /** Which badge area a badge row's `From` fills; other values are ignored. */
@@ -69,6 +69,8 @@ export function createIndexFunc(ctx: WindowContext, v: IndexVariable) {
           v.ipt.account.textContent = text(v.store.getItem(keys.User_Account));
           aFunc.sendEnterSysInfo(text(reply.UserCode), text(reply.UserName), 1, '');
           aFunc.initData();
+          // Signed in: the menu's screens first, so that a tap on one never waits for code.
+          preloadWindows(ctx, v.btn.menu.map((m) => m.entry.window));
         },
         () => {
           // A failed sign-in leaves the store as it was.

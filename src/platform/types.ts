@@ -52,6 +52,11 @@ export interface WindowOps {
    * stay as they are.
    */
   restart(): void;
+  /**
+   * Fetch the code of these pages in idle time, so that a window of one starts at once
+   * when it opens; pages the app lacks are left out. It ends with the calling window.
+   */
+  preload(pagePaths: readonly string[]): void;
 }
 
 // ---- dialogs -------------------------------------------------------------------------

@@ -1,5 +1,5 @@
 import type { DialogHost } from './dialogs/dialog-host.ts';
-import { resolvePagePath, type ScreenRegistry } from './screen-registry.ts';
+import { resolvePagePath, type ScreenModule, type ScreenRegistry } from './screen-registry.ts';
 import { createWindowContext } from './window-context.ts';
 import type { OpenOptions, OverlayOptions, Platform, WindowContext, WindowHandle, WindowOps, WindowParam, WindowParams } from './types.ts';
 
@@ -25,6 +25,8 @@ export class AppWindow implements WindowHandle {
   started = false;
   /** The context of the page instance now running (null while it loads). */
   context: WindowContext | null = null;
+  /** Another window is on top of it: it takes no taps. */
+  covered = false;
 
   constructor(
     readonly id: string,
@@ -47,8 +49,24 @@ export class WindowStack {
   private ended = false;
   /** The launch window as the app first opened it. */
   private launch: { id: string; pagePath: string; params?: Record<string, WindowParam> } | null = null;
+  /** Screens whose code is here: a window of one starts at once, in the call that opens it. */
+  private readonly loaded = new Map<string, ScreenModule>();
 
-  constructor(private readonly env: StackEnv) {}
+  constructor(private readonly env: StackEnv) {
+    // A window that a new one is sliding over stays visible until the slide is over, but
+    // takes no taps from the moment it is covered. Dropping them here costs nothing,
+    // where a style on the covered window would restyle its whole page in the frame that
+    // shows the new one.
+    const dropCovered = (event: Event): void => {
+      const win = this.windowOf(event);
+      if (!win?.covered) return;
+      event.stopPropagation();
+      if (event.cancelable && event.type !== 'touchstart') event.preventDefault();
+    };
+    for (const type of ['click', 'pointerdown', 'mousedown'] as const) env.layer.addEventListener(type, dropCovered, { capture: true });
+    // Passive, so that no touch on any window waits for this listener before it scrolls.
+    env.layer.addEventListener('touchstart', dropCovered, { capture: true, passive: true });
+  }
 
   /** Window operations as seen from `from` (null: the app itself). */
   ops(from: AppWindow | null): WindowOps {
@@ -61,7 +79,29 @@ export class WindowStack {
       back: () => this.back(),
       list: () => [...this.wins],
       restart: () => this.restart(),
+      preload: (pagePaths) => this.preload(from, pagePaths),
     };
+  }
+
+  /**
+   * Fetches the code of these pages in idle time, one after the other, so that a window
+   * of one later starts at once. Pages the app lacks are left out without a word; the
+   * fetching ends with the asking window.
+   */
+  preload(from: AppWindow | null, pagePaths: readonly string[]): void {
+    const queue = [...new Set(pagePaths.map((p) => resolvePagePath(p, from?.pagePath ?? null)))].filter((p) => this.env.screens[p] && !this.loaded.has(p));
+    const life = from?.life.signal;
+    const over = (): boolean => this.ended || life?.aborted === true;
+    const next = (): void => {
+      const path = queue.shift();
+      if (path === undefined || over()) return;
+      whenIdle(this.env.doc, () => {
+        if (over()) return;
+        // A page that fails to come is fetched again when a window opens it.
+        this.loadScreen(path).then(next, next);
+      });
+    };
+    next();
   }
 
   /** Opens the launch window, the one a restart opens again. */
@@ -100,6 +140,26 @@ export class WindowStack {
     this.wins.push(win);
     this.layout();
     this.startPage(win);
+    if (win.started && this.wins.length > 1) this.enter(win);
+  }
+
+  /**
+   * A new window slides in from off screen: unless its page changes before (the rows of
+   * a quick reply), it is not drawn in the first frame, where no one could see it, so
+   * that frame stays light and the replies of its first requests do not wait behind it
+   * (shell.css). Called once the page has started.
+   */
+  private enter(win: AppWindow): void {
+    const view = this.env.doc.defaultView;
+    if (!view?.requestAnimationFrame || !view.MutationObserver) return;
+    win.el.setAttribute('data-entering', '');
+    const changed = new view.MutationObserver(() => entered());
+    const entered = (): void => {
+      changed.disconnect();
+      win.el.removeAttribute('data-entering');
+    };
+    changed.observe(win.root, { childList: true, subtree: true });
+    view.requestAnimationFrame(() => setTimeout(entered, 0));
   }
 
   openOverlay(from: AppWindow | null, parentHandle: WindowHandle, id: string, pagePath: string, options: OverlayOptions, params?: Record<string, WindowParam>): void {
@@ -205,6 +265,15 @@ export class WindowStack {
     return null;
   }
 
+  /** The window an event of the layer is aimed at. */
+  private windowOf(event: Event): AppWindow | null {
+    for (const node of event.composedPath()) {
+      const win = this.wins.find((w) => w.el === node);
+      if (win) return win;
+    }
+    return null;
+  }
+
   private asWin(handle: WindowHandle): AppWindow | null {
     return handle instanceof AppWindow && handle.isOpen && this.wins.includes(handle) ? handle : null;
   }
@@ -229,26 +298,49 @@ export class WindowStack {
     return new AppWindow(id, pagePath, frozen, el, root, from, parent);
   }
 
+  private loadScreen(path: string): Promise<ScreenModule> {
+    const ready = this.loaded.get(path);
+    if (ready) return Promise.resolve(ready);
+    return this.env.screens[path]().then((mod) => {
+      this.loaded.set(path, mod);
+      return mod;
+    });
+  }
+
+  /** Starts the window's page: at once when its code is here, else once it has come. */
   private startPage(win: AppWindow): void {
     const life = win.life;
-    const load = this.env.screens[win.pagePath];
+    const ready = this.loaded.get(win.pagePath);
+    if (ready) {
+      this.runPage(win, life, ready);
+      return;
+    }
     win.el.setAttribute('data-loading', '');
-    load()
-      .then((mod) => {
-        if (life.signal.aborted) return;
-        // The page is our own static template, bundled with the screen's code.
-        // eslint-disable-next-line no-restricted-syntax
-        win.root.innerHTML = mod.default.page;
-        win.el.removeAttribute('data-loading');
-        const ctx = createWindowContext(win, life, this.ops(win), this.env.platform(), this.env.dialogHost);
-        win.context = ctx;
-        mod.default.start(ctx);
-        win.started = true;
-        win.el.setAttribute('data-started', '');
-      })
-      .catch((err: unknown) => {
-        this.env.platform().consoleLine(`window "${win.id}" (${win.pagePath}) failed to start: ${err instanceof Error ? err.stack ?? err.message : String(err)}`);
-      });
+    this.loadScreen(win.pagePath)
+      .then((mod) => this.runPage(win, life, mod))
+      .catch((err: unknown) => this.failedStart(win, err));
+  }
+
+  private runPage(win: AppWindow, life: AbortController, mod: ScreenModule): void {
+    if (life.signal.aborted) return;
+    try {
+      // The page is our own static template, bundled with the screen's code.
+      // eslint-disable-next-line no-restricted-syntax
+      win.root.innerHTML = mod.default.page;
+      win.el.removeAttribute('data-loading');
+      const ctx = createWindowContext(win, life, this.ops(win), this.env.platform(), this.env.dialogHost);
+      win.context = ctx;
+      mod.default.start(ctx);
+      win.started = true;
+      win.el.setAttribute('data-started', '');
+    } catch (err) {
+      // A screen that fails to start never takes its opener down with it.
+      this.failedStart(win, err);
+    }
+  }
+
+  private failedStart(win: AppWindow, err: unknown): void {
+    this.env.platform().consoleLine(`window "${win.id}" (${win.pagePath}) failed to start: ${err instanceof Error ? err.stack ?? err.message : String(err)}`);
   }
 
   private endPage(win: AppWindow): void {
@@ -267,9 +359,18 @@ export class WindowStack {
     this.wins.forEach((w, i) => {
       w.el.style.zIndex = String(i + 1);
       const shown = w === top || (top !== null && w.parent === top);
+      w.covered = !shown;
+      // Hidden once the new window has slid over it (shell.css); no style that would
+      // restyle the covered page at once.
       w.el.toggleAttribute('data-covered', !shown);
-      w.el.toggleAttribute('inert', !shown);
       w.el.toggleAttribute('data-top', w === top);
     });
   }
+}
+
+/** Runs `task` when the page is idle (soon, where the browser cannot tell). */
+function whenIdle(doc: Document, task: () => void): void {
+  const view = doc.defaultView as Partial<Pick<Window, 'requestIdleCallback'>> | null;
+  if (view?.requestIdleCallback) view.requestIdleCallback(() => task(), { timeout: 2000 });
+  else setTimeout(task, 0);
 }

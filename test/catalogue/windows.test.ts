@@ -11,10 +11,13 @@ import readme from '../../README.md?raw';
 // on the list of modules not built yet, which is the README's; and every screen of the
 // app is a window of the catalogue.
 
-/** The windows of the modules not built yet, by the name the README gives the module. */
-const NOT_BUILT: Record<string, readonly CatalogueWindow[]> = {
-  'the contact shop page': [W.contactShopDetail],
-  'the to-do detail': [W.taskDetail],
+/**
+ * The windows that cannot be built here, by the name the README gives them, each with why:
+ * only what the system itself lacks belongs on this list.
+ */
+const NOT_BUILT: Record<string, { windows: readonly CatalogueWindow[]; why: string }> = {
+  'the contact shop page': { windows: [W.contactShopDetail], why: 'it reads merchant records from a service the CRM server does not have, and nothing opens it' },
+  'the to-do detail': { windows: [W.taskDetail], why: 'the system has no screen for it: a to-do card names the window, but no page stands behind it' },
 };
 
 /** The modules that the README's "What it does not do" names as not built yet. */
@@ -25,7 +28,7 @@ function readmeNotBuilt(): string[] {
 }
 
 const built = (w: CatalogueWindow) => w.page in appScreens;
-const notBuilt = Object.values(NOT_BUILT).flat();
+const notBuilt = Object.values(NOT_BUILT).flatMap((entry) => entry.windows);
 
 describe('the window catalogue', () => {
   it('holds every page either built or on the list of modules not built yet, never both', () => {
@@ -37,8 +40,9 @@ describe('the window catalogue', () => {
     expect(Object.keys(appScreens).filter((page) => !CATALOGUE.some((w) => w.page === page))).toEqual([]);
   });
 
-  it('lists as not built exactly the modules the README names', () => {
+  it('lists as not built exactly what the README names, each for a reason', () => {
     expect(readmeNotBuilt()).toEqual(Object.keys(NOT_BUILT));
+    for (const entry of Object.values(NOT_BUILT)) expect(entry.why).not.toBe('');
   });
 
   it('gives one identifier to several pages only for the lookups and lists that are never open together', () => {

@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { keys } from '../../src/a-core/util/local-storage.ts';
 import type { Fault } from '../../mock-crm/control.ts';
 import { REP } from '../../mock-crm/seed/users.ts';
+import { MENU } from '../../src/index-menu.ts';
+import type { ScreenRegistry } from '../../src/platform/screen-registry.ts';
+import { appScreens } from '../../src/screens.ts';
 import { startDomApp, type DomApp } from '../support/dom-app.ts';
 import { bootSignedIn, deviceStore, requestsTo, watchedNet } from '../sys/support/session-app.ts';
 import { useStandIn } from '../support/stand-in.ts';
@@ -197,7 +200,8 @@ describe('tabs and controls', () => {
     const linesBefore = run.consoleLines.length;
     await d.tap(element);
     const stack = await d.stack();
-    if (stack.at(-1) === id) {
+    // The top window, not an overlay its start lays over it.
+    if (run.app.stack.topWin()?.id === id) {
       expect(run.app.stack.topWin()?.pagePath).toBe(pagePath);
       expect({ ...run.app.stack.topWin()?.params }).toEqual({});
     } else {
@@ -212,5 +216,35 @@ describe('tabs and controls', () => {
     await run.driver.tap(element);
     expect(await run.driver.stack()).toEqual(['index']);
     expect(run.consoleLines.slice(linesBefore)).toEqual([]);
+  });
+});
+
+/** The app's screens, each fetch of a page's code written down in the order asked. */
+function counted(loads: string[]): ScreenRegistry {
+  return Object.fromEntries(Object.entries(appScreens).map(([path, load]) => [path, () => (loads.push(path), load())]));
+}
+
+/** The pages of the menu's windows that the app has, in the menu's order. */
+const MENU_PAGES = [...new Set(MENU.map((m) => m.window.page))].filter((page) => page in appScreens);
+
+describe('the code of the screens, fetched in idle time', () => {
+  it("once signed in, the home fetches the menu's screens first, then the others, before any tap", async () => {
+    const loads: string[] = [];
+    run = await bootSignedIn(standIn, { screens: counted(loads) });
+    const d = run.driver;
+    await d.waitFor(async () => MENU_PAGES.every((p) => loads.includes(p)), "the menu's screens");
+    expect(loads.slice(0, 1 + MENU_PAGES.length)).toEqual(['index', ...MENU_PAGES]);
+    await d.waitFor(async () => loads.includes('view/sys/forget') && loads.includes('view/account/account-edit'), 'the screens they open');
+    expect(new Set(loads).size).toBe(loads.length);
+    expect(await d.stack()).toEqual(['index']);
+  });
+
+  it('a home that is not signed in fetches no code beyond the sign-in', async () => {
+    const loads: string[] = [];
+    run = await startDomApp({ serverUrl: standIn.url, screens: counted(loads) });
+    await run.driver.waitForTop('login');
+    await run.driver.waitForToast('已是最新版本');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(loads).toEqual(['index', 'view/sys/login']);
   });
 });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { resolvePagePath } from '../../src/platform/screen-registry.ts';
+import { resolvePagePath, type ScreenRegistry } from '../../src/platform/screen-registry.ts';
 import type { WindowOps } from '../../src/platform/types.ts';
+import { testScreens } from '../screens/test-screens.ts';
 import { startDomApp, type DomApp } from '../support/dom-app.ts';
 
 const PROBE = 'view/test/probe';
@@ -157,6 +158,57 @@ describe('window stack', () => {
     expect(await run.driver.stack()).toEqual(['home', 'a']);
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
     expect(await run.driver.stack()).toEqual(['home']);
+  });
+});
+
+describe('screen code and taps', () => {
+  const PAGED = 'view/test/paged';
+
+  /** The test screens, each page's code written down once it has come. */
+  const counted = (loads: string[]): ScreenRegistry =>
+    Object.fromEntries(Object.entries(testScreens).map(([path, load]) => [path, () => load().then((mod) => (loads.push(path), mod))]));
+
+  it('a window whose code is here starts in the call that opens it', async () => {
+    const { run, ops } = await start();
+    ops.open('a', PROBE);
+    expect(run.app.stack.topWin()?.started).toBe(true);
+    expect(run.consoleLines).toContain('started a');
+  });
+
+  it('fetches code in idle time once a page, leaves out pages the app lacks, and stops when the asking window closes', async () => {
+    const loads: string[] = [];
+    run = await startDomApp({ launch: { id: 'home', pagePath: PROBE }, screens: counted(loads) });
+    const d = run.driver;
+    await d.waitForTop('home');
+    const ops = run.app.stack.ops(null);
+    ops.open('a', PROBE);
+    const asker = run.app.stack.topWin();
+    if (!asker) throw new Error('no window');
+    run.app.stack.ops(asker).preload([PAGED]);
+    ops.back();
+    await tick();
+    expect(loads).not.toContain(PAGED);
+
+    ops.preload([PAGED, 'view/none/nothing', PAGED]);
+    await d.waitFor(async () => loads.includes(PAGED), 'the code in idle time');
+    await tick();
+    expect(loads.filter((p) => p === PAGED)).toHaveLength(1);
+    expect(run.consoleLines.filter((l) => l.includes('view/none/nothing'))).toEqual([]);
+    ops.open('list', PAGED);
+    expect(run.app.stack.topWin()?.started).toBe(true);
+  });
+
+  it('a covered window takes no taps; shown again, it does', async () => {
+    const { run, ops } = await start();
+    const home = run.app.stack.topWin();
+    const inc = home?.root.getElementById('btn-inc');
+    if (!home || !inc) throw new Error('no home');
+    ops.open('a', PROBE);
+    inc.click();
+    expect(home.root.getElementById('ipt-count')?.textContent).toBe('0');
+    ops.back();
+    inc.click();
+    expect(home.root.getElementById('ipt-count')?.textContent).toBe('1');
   });
 });
 

@@ -88,18 +88,18 @@ describe('the progress record screen: saving', () => {
     r.dispose();
   });
 
-  // [case, arrange, toast, the privilege answers before the tap]
-  it.each<[string, () => void, string, boolean]>([
-    ['before the privilege has come', () => standIn.control.fail(PRIVILEGE, { hang: true }), '当前用户没有修改该单据的权限！', false],
-    ['without the right to write', () => standIn.db.setPrivilege(REP.systemuserid, PROGRESS_ENTITY, { IsWrite: false, IsDelete: true }), '当前用户没有修改该单据的权限！', true],
-    ['that failed', () => standIn.control.fail(SAVE, FAILED), '保存数据失败', true],
-    ['that the server refused', () => standIn.control.fail(SAVE, reply('计划日程单已关闭')), '保存数据失败', true],
-  ])('says so of a save %s, and keeps what was typed', async (_case, arrange, toast, answered) => {
+  it.each<[string, () => void, string]>([
+    ['before the privilege has come', () => standIn.control.fail(PRIVILEGE, { hang: true }), '当前用户没有修改该单据的权限！'],
+    ['without the right to write', () => standIn.db.setPrivilege(REP.systemuserid, PROGRESS_ENTITY, { IsWrite: false, IsDelete: true }), '当前用户没有修改该单据的权限！'],
+    ['that failed', () => standIn.control.fail(SAVE, FAILED), '保存数据失败'],
+    ['that the server refused', () => standIn.control.fail(SAVE, reply('计划日程单已关闭')), '保存数据失败'],
+  ])('says so of a save %s, and keeps what was typed', async (caseName, arrange, toast) => {
     arrange();
     const r = await harness.open(W.progressList);
     await r.open(W.progressEdit, { scheduleprogressId: ENTRY }, { settled: false });
     await r.waitHandled('api/DataService/Query', 1);
-    if (answered) await r.waitHandled(PRIVILEGE, 1);
+    // Unless it hangs on purpose, the privilege has come before the tap.
+    if (!caseName.startsWith('before')) await r.waitHandled(PRIVILEGE, 1);
     await r.driver.type('ipt-scheduleprogress-progress', '再谈一次');
     await r.driver.tap('btn-scheduleprogress-save');
     await r.driver.waitForToast(toast);

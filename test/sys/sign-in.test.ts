@@ -7,6 +7,7 @@ import { REP } from '../../mock-crm/seed/users.ts';
 import { startDomApp, type DomApp } from '../support/dom-app.ts';
 import { bootSignedIn, bootWith, deviceStore, handedOver, phoneRuntime, requestsTo, sharedSecretBackend, storeSnapshot, watchedNet } from './support/session-app.ts';
 import { useStandIn } from '../support/stand-in.ts';
+import { watchLifetimes, type Registration } from '../support/lifetimes.ts';
 
 const SIGN_IN = '/api/Authentication/login';
 const LOGIN_LOG = '/api/Login/SaveLoginData';
@@ -90,6 +91,34 @@ describe('sign-in by hand', () => {
     expect(JSON.stringify({ ...localStorage })).not.toContain(REP.password);
     await d.tap('page_main4');
     expect([await d.text('ipt-username'), await d.text('ipt-account')]).toEqual([REP.name, REP.account]);
+  });
+
+  it('leaves one home window: the launch home and the sign-in window are gone, with everything they listened to', async () => {
+    const watch = watchLifetimes();
+    try {
+      run = await startDomApp({ serverUrl: standIn.url });
+      const d = run.driver;
+      await d.waitForTop('login');
+      await d.waitForToast('已是最新版本');
+      const earlier = [...run.app.stack.windows];
+      // Listeners outside every window: the document's, the layers', the app's own.
+      const outside = (r: Registration) => !(r.target instanceof Node && r.target.getRootNode() instanceof ShadowRoot && (r.target.getRootNode() as ShadowRoot).host.classList.contains('crm-window'));
+      const before = watch.lasting().filter(outside);
+      await signedInByHand(run);
+
+      expect(document.querySelectorAll('#crm-windows > .crm-window')).toHaveLength(1);
+      expect(earlier.map((w) => [w.id, w.isOpen, w.el.isConnected, w.listeners.size, w.context])).toEqual([
+        ['index', false, false, 0, null],
+        ['login', false, false, 0, null],
+      ]);
+      expect(watch.lasting().filter(outside)).toEqual(before);
+      // No way back reaches anything under the home: back is its double-back exit.
+      await d.back();
+      await d.waitForToast('再按一次退出应用');
+      expect(await d.stack()).toEqual(['index']);
+    } finally {
+      watch.stop();
+    }
   });
 
   it('writes the keys in their order: by hand with the hand-over flag first, then automatically without it', async () => {

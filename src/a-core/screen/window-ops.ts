@@ -1,6 +1,6 @@
 import type { OpenOptions, OverlayOptions, WindowContext, WindowHandle, WindowParam } from '../../platform/types.ts';
 import type { PayloadArgs, WindowEventName, WindowEventPayloads } from './window-events.ts';
-import type { EventsOf, OpenableWindow, OverlayWindow, ParamsOf, StackWindow, WindowEntry, WindowListening } from './windows.ts';
+import { CATALOGUE, type EventsOf, type OpenableWindow, type OverlayWindow, type ParamsOf, type StackWindow, type WindowEntry, type WindowListening } from './windows.ts';
 
 // The window operations of a screen over the catalogue's entries: the identifier and the
 // page come from the entry, the parameters and events are checked against it.
@@ -81,4 +81,13 @@ export function givenParams<N extends string>(ctx: WindowContext, names: readonl
     if (value !== undefined && value !== null) given[name] = String(value);
   }
   return given;
+}
+
+/**
+ * Fetches in idle time the code of the windows given, then of every other window of the
+ * catalogue, so that opening one later starts it at once (its first request goes out in
+ * the tap). Windows of modules the app does not have are left out.
+ */
+export function preloadWindows(ctx: WindowContext, first: readonly WindowEntry[]): void {
+  ctx.windows.preload([...first, ...CATALOGUE].filter((w) => w.id !== null).map((w) => w.page));
 }
