@@ -21,6 +21,7 @@ function readFault(value: unknown): Fault {
   };
   fault.status = int('status', 100, 599);
   fault.delayMs = int('delayMs', 0, 600_000);
+  fault.lateMs = int('lateMs', 0, 600_000);
   fault.times = int('times', 1, 1000);
   if (f.body !== undefined) fault.body = textMember(f, 'body');
   if (f.contentType !== undefined) fault.contentType = textMember(f, 'contentType');

@@ -10,7 +10,8 @@ import { BadInput } from './input.ts';
  * or `body` the stand-in answers that (status 200 when only a body is given); `delayMs`
  * waits first (alone, it only delays the normal answer); `hang` never answers; `drop`
  * closes the connection without a reply; `lost` does the request (a save is stored) and
- * then closes the connection without its reply.
+ * then closes the connection without its reply; `lateMs` does the request at once and
+ * sends its reply only after that wait (a reply that comes after the client gave up).
  */
 export interface Fault {
   status?: number;
@@ -20,6 +21,7 @@ export interface Fault {
   hang?: true;
   drop?: true;
   lost?: true;
+  lateMs?: number;
   /** How many requests the fault applies to; 1 when absent. */
   times?: number;
 }

@@ -169,6 +169,8 @@ export function createHandler(deps: PipelineDeps): (req: IncomingMessage, res: S
       req.socket.destroy();
       return;
     }
+    // Done, and the reply comes late (after the client may have given up).
+    if (fault?.lateMs) await sleep(fault.lateMs);
     send(res, reply);
   };
 

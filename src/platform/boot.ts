@@ -134,7 +134,7 @@ export async function bootApp(opts: BootOptions): Promise<App> {
     ...opts.overrides,
   };
 
-  stack = new WindowStack({ doc, layer, screens: opts.screens, sheets: appSheets, dialogHost, platform: () => platform });
+  stack = new WindowStack({ doc, layer, screens: opts.screens, sheets: () => appSheets(doc), dialogHost, platform: () => platform });
   const theStack = stack;
 
   if (opts.backKeys !== false) installBackKeys(view, () => theStack.back(), life.signal);

@@ -1,16 +1,20 @@
 import css from '../css/app.css?inline';
 
-let sheets: CSSStyleSheet[] | null = null;
+const sheets = new WeakMap<Document, CSSStyleSheet[]>();
 
 /**
  * The app's look as constructable stylesheets, built once per document on first use;
- * every window's shadow root and the dialog layer adopt these same objects.
+ * every window's shadow root and the dialog layer adopt these same objects (a sheet is
+ * adopted only within the document that made it).
  */
-export function appSheets(): CSSStyleSheet[] {
-  if (!sheets) {
-    const sheet = new CSSStyleSheet();
+export function appSheets(doc: Document): CSSStyleSheet[] {
+  let made = sheets.get(doc);
+  if (!made) {
+    const Sheet = doc.defaultView?.CSSStyleSheet ?? CSSStyleSheet;
+    const sheet = new Sheet();
     sheet.replaceSync(css);
-    sheets = [sheet];
+    made = [sheet];
+    sheets.set(doc, made);
   }
-  return sheets;
+  return made;
 }

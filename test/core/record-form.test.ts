@@ -180,6 +180,26 @@ describe('the record form before its record or the privilege', () => {
     expect([confirmation(), noneSent()]).toEqual([null, []]);
   });
 
+  // [case, the fault of the first delete, toasts, deletes sent, the note stored after]
+  it.each<[string, Fault, string[], number, boolean]>([
+    ['no reply, but deleted: the retry finds no note and does what a delete does', { lost: true }, ['删除失败：', '删除成功'], 1, false],
+    ['no reply and not deleted: the retry finds the note, asks again and deletes', { drop: true }, ['删除失败：', '删除成功'], 2, false],
+    ['refused: the retry deletes as usual, without a look', { status: 200, body: '单据已锁定', contentType: 'text/plain' }, ['删除失败：单据已锁定', '删除成功'], 2, false],
+  ])('a delete retried after %s', async (_case, fault, toasts, deletes, stored) => {
+    const r = await openNote({ noteId: NOTE_ID });
+    standIn.control.fail('/api/form/data', fault);
+    await r.driver.tap('btn-note-delete');
+    await r.driver.dialogButton('是');
+    await r.driver.waitForToast(toasts[0]);
+    await r.idle();
+    const loads = noteLoads();
+    expect(await r.driver.disabled('btn-note-delete')).toBe(false);
+    await r.driver.tap('btn-note-delete');
+    if (deletes === 2) await r.driver.dialogButton('是');
+    await r.driver.waitForTop('home');
+    expect([await r.driver.toasts(), sent(standIn, '/api/form/data').length, standIn.db.get(NOTE, NOTE_ID) !== undefined, noteLoads() - loads]).toEqual([toasts, deletes, stored, fault.status ? 0 : 1]);
+  });
+
   it('deletes a draft once confirmed with "是", and goes back', async () => {
     const r = await openNote({ noteId: NOTE_ID });
     await r.driver.tap('btn-note-delete');

@@ -253,6 +253,28 @@ describe('submit and recall', () => {
     await r.idle();
     expect(r.sent('/api/DayPlan/DayPlanReject')).toEqual([]);
   });
+
+  // [the control, the plan, its path, the state after, its toast once found done, the window on top then]
+  it.each<[string, number, string, number, string, string]>([
+    ['btn-dayneed-submit', 1, 'api/DayPlan/DayPlanSubmit', 2, '提交成功', 'dayNeed-list'],
+    ['btn-dayneed-recall', 2, 'api/DayPlan/DayPlanReject', 1, '撤回成功', 'dayneed-edit'],
+  ])('%s without a reply, though done: the next tap finds the plan moved and does what an answer does, sending nothing more', async (button, n, path, state, toast, top) => {
+    const r = await openPlan(dayplanId(n));
+    standIn.control.fail(path, { lost: true });
+    const tap = async () => {
+      await r.driver.tap(button);
+      if (button === 'btn-dayneed-recall') await r.driver.dialogButton('是');
+    };
+    await tap();
+    await r.driver.waitForToast(button === 'btn-dayneed-submit' ? '提交失败：' : '撤回失败：');
+    await r.idle();
+    expect([plan(n)?.new_auditstatus, await r.driver.disabled(button)]).toEqual([state, false]);
+    await tap();
+    await r.driver.waitForToast(toast);
+    await r.driver.waitForTop(top);
+    await r.idle();
+    expect([r.sent(`/${path}`).length, plan(n)?.new_auditstatus]).toEqual([1, state]);
+  });
 });
 
 describe('the customer lookup of the plan forms', () => {

@@ -193,21 +193,15 @@ describe('tabs and controls', () => {
     expect(shown).toEqual(MENU_TABLE.map((row) => row[4]));
   });
 
-  it.each(OPENERS)('%s opens "%s" (%s) without parameters, or nothing while that screen is missing', async (element, id, pagePath) => {
+  it.each(OPENERS)('%s opens "%s" (%s) without parameters', async (element, id, pagePath) => {
     run = await bootSignedIn(standIn);
     const d = run.driver;
     await d.tap('page_main3');
-    const linesBefore = run.consoleLines.length;
     await d.tap(element);
-    const stack = await d.stack();
     // The top window, not an overlay its start lays over it.
-    if (run.app.stack.topWin()?.id === id) {
-      expect(run.app.stack.topWin()?.pagePath).toBe(pagePath);
-      expect({ ...run.app.stack.topWin()?.params }).toEqual({});
-    } else {
-      expect(stack).toEqual(['index']);
-      expect(run.consoleLines.slice(linesBefore)).toEqual([`no page "${pagePath}" for window "${id}"`]);
-    }
+    await d.waitFor(async () => run?.app.stack.topWin()?.id === id, `the window ${id}`);
+    expect(run.app.stack.topWin()?.pagePath).toBe(pagePath);
+    expect({ ...run.app.stack.topWin()?.params }).toEqual({});
   });
 
   it.each(['btn-system-body', 'btn-sys-info', 'btn-userinfo-headerimage', 'btn-header-user'])('%s does nothing', async (element) => {

@@ -112,6 +112,16 @@ describe('faults', () => {
     await expect(call(s, 'POST', 'api/DataService/Save', { token, body: { EntityName: 'new_note', Fields: { new_title: '丢失的回复' }, Id: 'n-lost' } })).rejects.toThrow(/fetch failed/);
     expect(s.db.get('new_note', 'n-lost')?.new_title).toBe('丢失的回复');
   });
+
+  it('does the request at once and answers late: a client that gave up finds it done', async () => {
+    await control.fail('api/DataService/Save', { lateMs: 400 });
+    const body = { EntityName: 'new_note', Fields: { new_title: '迟到的回复' }, Id: 'n-late' };
+    await expect(call(s, 'POST', 'api/DataService/Save', { token, body, signal: AbortSignal.timeout(100) })).rejects.toThrow();
+    expect(s.db.get('new_note', 'n-late')?.new_title).toBe('迟到的回复');
+    // A client that waits gets the reply.
+    await control.fail('api/DataService/Save', { lateMs: 150 });
+    expect((await call(s, 'POST', 'api/DataService/Save', { token, body })).status).toBe(200);
+  });
 });
 
 /** Bytes sent as they are over a connection of its own; resolves with what came back when it closed. */

@@ -12,7 +12,9 @@ import { HAND_WRITTEN, NAUGHTY, fillTexts, handlerAttributes, shapeOf } from './
 // strings: the stand-in's answers (and what the sign-in left in the device store) are
 // replaced by records whose every text is one string, the screen is opened as its opener
 // would open it, and its page must hold the same elements as with a plain text, no event
-// handler, and the text as sent. A built screen that shows no server text says why.
+// handler, and the text as sent. A built screen that shows no server text says why, and
+// is opened with every text of every reply marked, so that a screen which shows server
+// text after all cannot go without a case.
 
 const standIn = useStandIn();
 const harness = useHarness(standIn);
@@ -27,6 +29,8 @@ interface ScreenCase {
   replies(s: string): [string, Fault][];
   /** The device store as the screen's opener leaves it. */
   store?: (s: string) => Record<string, string>;
+  /** An element that shows its text only after a later answer (the address after a position fix), waited for. */
+  later?: string;
 }
 
 const customer = (s: string) => fillTexts({ accountid: 'a1', name: 'n', new_name: 'c', new_organizationcode: 'o', new_type: '1', new_typen: 't', new_lifecycle: '1', new_lifecyclen: 'l', new_nature: '1', new_naturen: 'n', new_classify1_id: 'm', new_classify1_idname: 'm', new_province_id: 'p', new_province_idname: 'p', new_city_id: 'c', new_city_idname: 'c', address1_name: 'a', address1_telephone1: 't', new_ischange: '0', new_ischangen: 'i', new_approvalstatus: 1, new_approvalstatusn: 's', new_accounttypen: 'd', new_postmarkettypen: 'p', new_addresstype: 'a', ownerid: 'o', owneridname: 'o', new_erpstatus: 1 }, s);
@@ -77,7 +81,7 @@ const CASES: Partial<Record<WindowKey, ScreenCase>> = {
     ],
   },
   // The address of the fix's point, as the reverse geocoding gives it.
-  attendanceForm: { params: () => ({ address: '', signType: '0', imageStr: PHOTO }), replies: (s) => [['geocoder/reverse', json({ address: s })]] },
+  attendanceForm: { params: () => ({ address: '', signType: '0', imageStr: PHOTO }), replies: (s) => [['geocoder/reverse', json({ address: s })]], later: 'ipt-address' },
   attendanceHistory: { replies: (s) => [['api/attendance/list', json(fillTexts([{ Id: 'i', OnTime: 'on', OffTime: 'off', Status: 0 }], s))]] },
   attendanceRecord: { params: () => ({ attendanceId: 'a1' }), replies: (s) => [['api/attendance/attendance', json(fillTexts({ Id: 'i', OnTime: 'on', OffTime: 'off', OnAddress: 'a', OffAddress: 'b', OnPicture: 'p', OffPicture: 'q', Status: 2 }, s))]] },
   accountList: { replies: (s) => [['api/Account/GetAccountDataBy', json(fillTexts([{ accountid: 'a', name: 'n', new_typev: { Name: 't', Value: 1 }, new_levelv: { Name: 'l' }, address1_telephone1: 'p' }], s))]] },
@@ -206,6 +210,32 @@ const NO_SERVER_TEXT: Partial<Record<WindowKey, string>> = {
   demandPlanQuery: 'the dates picked and the plan number typed',
 };
 
+/** The mark that stands for every server text when a screen is checked for showing none. */
+const MARK = 'SERVERTEXTMARK';
+
+/** Every text of a JSON reply replaced by the mark, those of the JSON texts inside it (a query's rows) too; any other body as it is. */
+function marked(body: string): string {
+  const mark = (value: unknown): unknown => {
+    if (typeof value === 'string') {
+      const inner = parsed(value);
+      return inner !== null && typeof inner === 'object' ? JSON.stringify(mark(inner)) : MARK;
+    }
+    if (Array.isArray(value)) return value.map(mark);
+    if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, mark(v)]));
+    return value;
+  };
+  const value = parsed(body);
+  return value === null ? body : JSON.stringify(mark(value));
+}
+
+function parsed(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return null;
+  }
+}
+
 /** The catalogue's windows whose screens the app has. */
 const BUILT = (Object.keys(W) as WindowKey[]).filter((key) => W[key].page in appScreens);
 
@@ -220,6 +250,8 @@ async function openWith(key: WindowKey, c: ScreenCase, s: string): Promise<{ sha
   // A page that no screen opens goes under its page path.
   const entry = W[key];
   await run.open((entry.id === null ? { ...entry, id: entry.page } : entry) as OpenableWindow, c.params?.(s) as never);
+  const later = c.later;
+  if (later) await run.driver.waitFor(async () => (run.el(later).textContent ?? '') !== '', `#${later} filled`);
   const root = run.root();
   const nodes = [...root.children];
   const values = [...root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')].map((e) => e.value);
@@ -232,6 +264,18 @@ describe('screens fed the naughty strings', () => {
   it('has a case for every built screen of the catalogue, or the reason it shows no server text', () => {
     expect(BUILT.filter((key) => (key in CASES) === (key in NO_SERVER_TEXT))).toEqual([]);
     expect(Object.keys({ ...CASES, ...NO_SERVER_TEXT }).filter((key) => !BUILT.includes(key as WindowKey))).toEqual([]);
+  });
+
+  // A screen named as showing no server text is opened on the stand-in's own data with
+  // every text of every reply marked: the mark must not reach its page (as it reaches the
+  // customer list's).
+  it.each<WindowKey>(['accountList', ...BUILT.filter((key) => key in NO_SERVER_TEXT)])('%s shows server text only if it has a case', async (key) => {
+    const run = await harness.start({ rewriteReplies: marked });
+    await run.open(W[key] as OpenableWindow);
+    await run.idle();
+    const root = run.root();
+    const values = [...root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')].map((e) => e.value);
+    expect([root.textContent ?? '', ...values].join('\n').includes(MARK)).toBe(key in CASES);
   });
 
   it.each(BUILT.filter((key) => key in CASES))('%s shows them as text', async (key) => {

@@ -21,6 +21,8 @@ export interface DomAppOptions {
   keepStorage?: boolean;
   /** Where the SQL databases persist; default: in memory, for this run only. */
   sqlImages?: SqlImageStore;
+  /** The window the app runs in: the test's own unless given (an app beside others, `startOwnApp`). */
+  view?: Window;
 }
 
 /** The real SQLite engine, as Node loads it (its wasm file read from the package). */
@@ -41,10 +43,12 @@ interface HappyDomWindow {
 /** Boots the real app in this test's document, against the stand-in when one is given. */
 export async function startDomApp(opts: DomAppOptions = {}): Promise<DomApp> {
   const serverUrl = opts.serverUrl ?? 'http://127.0.0.1:9/';
+  const view = opts.view ?? window;
+  const doc = view.document;
   // Same origin as the stand-in, as when it serves the app.
-  (window as unknown as HappyDomWindow).happyDOM?.setURL(serverUrl);
-  if (!opts.keepStorage) localStorage.clear();
-  document.body.replaceChildren();
+  (view as unknown as HappyDomWindow).happyDOM?.setURL(serverUrl);
+  if (!opts.keepStorage) view.localStorage.clear();
+  doc.body.replaceChildren();
   const consoleLines: string[] = [];
   const config: AppConfig = {
     builtInServerUrl: serverUrl,
@@ -56,7 +60,7 @@ export async function startDomApp(opts: DomAppOptions = {}): Promise<DomApp> {
     ...opts.config,
   };
   const app = await bootApp({
-    doc: document,
+    doc,
     config,
     screens: opts.screens ?? { ...appScreens, ...testScreens },
     appId: 'field-crm',
@@ -69,14 +73,14 @@ export async function startDomApp(opts: DomAppOptions = {}): Promise<DomApp> {
     sqlImages: opts.sqlImages,
     consoleLine: (text) => consoleLines.push(text),
   });
-  const driver = domDriver(document, () => app.stack.back());
+  const driver = domDriver(doc, () => app.stack.back());
   return {
     app,
     driver,
     consoleLines,
     dispose() {
       app.dispose();
-      document.body.replaceChildren();
+      doc.body.replaceChildren();
     },
   };
 }

@@ -46,6 +46,10 @@ export interface HarnessOptions {
   position?: PositionFix;
   /** Windows of modules not built yet open the stand-in screen (default); false leaves them missing. */
   standIns?: boolean;
+  /** The window the app runs in: the test's own unless given (`startOwnApp`). */
+  view?: Window;
+  /** Every reply's body rewritten before the app reads it (to see whether a screen shows server text at all). */
+  rewriteReplies?: (body: string) => string;
 }
 
 export interface OpenOptions {
@@ -113,8 +117,8 @@ const bare = (path: string) => path.replace(/^\//, '');
 export async function startHarness(standIn: StandIn, options: HarnessOptions = {}): Promise<Harness> {
   const user = options.user ?? REP;
   const hw = hardwareDoubles(options.position);
-  const net = watchedNet();
-  const run = await startDomApp({ serverUrl: standIn.url, launch: { id: TEST_WINDOWS.home.id, pagePath: TEST_WINDOWS.home.page }, overrides: { ...hw.overrides, net: net.net }, screens: harnessScreens(options.standIns ?? true) });
+  const net = watchedNet(options.view, options.rewriteReplies);
+  const run = await startDomApp({ view: options.view, serverUrl: standIn.url, launch: { id: TEST_WINDOWS.home.id, pagePath: TEST_WINDOWS.home.page }, overrides: { ...hw.overrides, net: net.net }, screens: harnessScreens(options.standIns ?? true) });
   const store = signInByToken(run.app.platform, standIn, user);
   await run.driver.waitForTop(TEST_WINDOWS.home.id);
   const top = () => {
@@ -239,11 +243,11 @@ export function settle(): Promise<void> {
   return new Promise((r) => setTimeout(r, 0)).then(() => new Promise((r) => setTimeout(r, 0)));
 }
 
-const dialogLayer = () => document.getElementById('crm-dialogs')?.shadowRoot ?? null;
+const dialogLayer = (doc: Document) => doc.getElementById('crm-dialogs')?.shadowRoot ?? null;
 
-/** The open confirmation's title, message and buttons, or null. */
-export function confirmation(): { title: string; message: string; buttons: string[] } | null {
-  const dialog = dialogLayer()?.querySelector('.crm-dialog');
+/** The open confirmation's title, message and buttons, or null (in the test's document unless given). */
+export function confirmation(doc: Document = document): { title: string; message: string; buttons: string[] } | null {
+  const dialog = dialogLayer(doc)?.querySelector('.crm-dialog');
   if (!dialog) return null;
   return {
     title: dialog.querySelector('.crm-dialog-title')?.textContent ?? '',
@@ -252,7 +256,7 @@ export function confirmation(): { title: string; message: string; buttons: strin
   };
 }
 
-/** True while a pop-up picker is open. */
-export function pickerOpen(): boolean {
-  return (dialogLayer()?.querySelector('.crm-picker') ?? null) !== null;
+/** True while a pop-up picker is open (in the test's document unless given). */
+export function pickerOpen(doc: Document = document): boolean {
+  return (dialogLayer(doc)?.querySelector('.crm-picker') ?? null) !== null;
 }

@@ -8,7 +8,7 @@ import type { Net } from '../../src/platform/types.ts';
  * in which order). Lets
  * a test say "nothing happened" without waiting a guessed time.
  */
-export function watchedNet() {
+export function watchedNet(view: Window = window, rewrite?: (body: string) => string) {
   const fetched: string[] = [];
   const handled = new Map<string, number>();
   const handledOrder: string[] = [];
@@ -26,8 +26,8 @@ export function watchedNet() {
           handledOrder.push(path);
         }, 0);
       try {
-        const real = await window.fetch(url, init);
-        const body = await real.text();
+        const real = await view.fetch(url, init);
+        const body = rewrite ? rewrite(await real.text()) : await real.text();
         return Object.assign(new Response(body, { status: real.status, headers: real.headers }), {
           text: async () => (over(true), body),
           json: async () => (over(true), JSON.parse(body) as unknown),

@@ -1,5 +1,5 @@
 import type { WindowContext } from '../../platform/types.ts';
-import type { Callback } from '../util/a-server.ts';
+import { noReply, type Callback } from '../util/a-server.ts';
 import { failureToast } from '../util/failure-text.ts';
 import { pastDraft, type ApprovalControls } from './approval-contract.ts';
 import { openPrepared, type WindowOpening } from '../screen/window-ops.ts';
@@ -60,24 +60,50 @@ function answerText(reply: unknown): string {
 }
 
 /**
+ * A request that got no reply may have gone through all the same. Before the control
+ * sends it again it asks the server (`look`): gone through, the control says `doneText`
+ * and does what an answer does; not, the request goes as usual.
+ */
+export interface UnknownOutcome {
+  /** Kept in the screen's registry: the control's last request got no reply. */
+  state: { unsure: boolean };
+  /** Whether the last request went through; `failed` when the server could not say. */
+  look: (went: (through: boolean) => void, failed: (arg?: unknown) => void) => void;
+  doneText: string;
+}
+
+/**
  * A control whose one request answers with the server's text (a revoke, a plan's own
  * submit): the request runs with the control disabled, so that one tap sends one request.
  * Answered, the server's text shows as a toast and `done` follows; refused or failed,
- * `failWords` with the failure text, and the control takes taps again.
+ * `failWords` with the failure text, and the control takes taps again. With `outcome`, a
+ * request without a reply is looked after before the next tap sends it again.
  */
-export function answerControl(ctx: WindowContext, button: HTMLElement & { disabled: boolean }, request: (success: Callback, error: Callback) => void, failWords: string, done: () => void): void {
+export function answerControl(ctx: WindowContext, button: HTMLElement & { disabled: boolean }, request: (success: Callback, error: Callback) => void, failWords: string, done: () => void, outcome?: UnknownOutcome): void {
   if (button.disabled) return;
   button.disabled = true;
-  request(
-    (reply) => {
-      ctx.dialogs.toast(answerText(reply));
-      done();
-    },
-    (arg) => {
-      button.disabled = false;
-      ctx.dialogs.toast(failureToast(failWords, arg));
-    },
-  );
+  const failed = (arg?: unknown) => {
+    button.disabled = false;
+    ctx.dialogs.toast(failureToast(failWords, arg));
+  };
+  const send = () =>
+    request(
+      (reply) => {
+        ctx.dialogs.toast(answerText(reply));
+        done();
+      },
+      (arg, failure) => {
+        if (outcome) outcome.state.unsure = noReply(failure);
+        failed(arg);
+      },
+    );
+  if (!outcome?.state.unsure) return send();
+  outcome.look((through) => {
+    outcome.state.unsure = false;
+    if (!through) return send();
+    ctx.dialogs.toast(outcome.doneText);
+    done();
+  }, failed);
 }
 
 /**
@@ -86,8 +112,8 @@ export function answerControl(ctx: WindowContext, button: HTMLElement & { disabl
  * screen reloads, or goes back to its list); refused or failed, "撤回失败：" with the
  * failure text and the control takes taps again.
  */
-export function revokeControl(ctx: WindowContext, button: HTMLElement & { disabled: boolean }, request: (success: Callback, error: Callback) => void, done: () => void): void {
+export function revokeControl(ctx: WindowContext, button: HTMLElement & { disabled: boolean }, request: (success: Callback, error: Callback) => void, done: () => void, outcome?: UnknownOutcome): void {
   ctx.dialogs.confirm('确认撤回？', '确认', ['否', '是'], (index) => {
-    if (index === 1) answerControl(ctx, button, request, '撤回失败：', done);
+    if (index === 1) answerControl(ctx, button, request, '撤回失败：', done, outcome);
   });
 }

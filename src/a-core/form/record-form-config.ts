@@ -80,6 +80,8 @@ export interface RecordFormState<R extends FormRecord> {
   busy: string | null;
   /** The copy sent by a save of a new record that got no reply. */
   unsure: R | null;
+  /** A delete got no reply: the next one looks for the record first. */
+  deleteUnsure: boolean;
 }
 
 /** A new record's form (`start`: the record it starts with) or a record screen with its id parameter. */
@@ -94,6 +96,7 @@ export function recordFormState<R extends FormRecord>(ctx: WindowContext, openin
     signOff: null,
     busy: null,
     unsure: null,
+    deleteUnsure: false,
   };
 }
 

@@ -6,6 +6,7 @@ import { noReply } from '../util/a-server.ts';
 import { isRecord, parseQueryReply } from '../util/reply.ts';
 import { RECORD_FORM_TEXTS, type ByIdRequest, type Outcome, type RecordFormConfig, type RecordFormState, type RightNeed } from './record-form-config.ts';
 import { copyChoices, copyInputs, lockControls, showChoices, showInputs, type FormRecord } from './record-fields.ts';
+import { createRecordDelete } from './record-delete.ts';
 import { createRecordSignOff } from './record-sign-off.ts';
 
 export { listRefresh, listReload, RECORD_FORM_TEXTS, recordFormState } from './record-form-config.ts';
@@ -41,7 +42,8 @@ export type { ListTelling, Outcome, RecordFormConfig, RecordFormState, RecordFor
 //   save of a new record that got no reply may have been stored all the same: the next
 //   save first loads the record by its id. Found, the earlier save went through: the form
 //   does what a saved record does, saving onto it what was typed since; not found, the
-//   save goes on as usual (its checks with the server included).
+//   save goes on as usual (its checks with the server included). A delete that got no
+//   reply likewise: the next delete looks for the record first, and gone, it went through.
 // - An action that needs the record before it has come (or when the load found none)
 //   sends nothing and says `notLoaded`; one that needs the privilege record before it has
 //   come says `noPrivilege` (null: the right's own refusal) and asks for it again, unless
@@ -234,37 +236,15 @@ export function createRecordForm<R extends FormRecord, N extends string = never>
       if (message !== '') toast(message);
     },
 
-    /** 删除: its right, its refusal, the confirmation, then the delete by the record's id. */
-    deleteRecord() {
-      const del = config.delete;
-      const request = config.server.delete;
-      if (!del || !request) return;
-      const loaded = del.withoutRecord ? state.datainfo : form.held();
-      if (!loaded && !del.withoutRecord) return;
-      if (del.needs && !form.may(del.needs)) return;
-      const refused = loaded ? (del.refuse?.(loaded) ?? null) : null;
-      if (refused !== null) return toast(refused);
-      ctx.dialogs.confirm('确认删除该单据？', '删除确认', ['否', '是'], (index) => {
-        if (index !== 1 || !form.begin('delete')) return;
-        const button = config.buttons.delete;
-        if (button) button.disabled = true;
-        const over = () => {
-          form.end();
-          if (button) button.disabled = false;
-        };
-        request(
-          state.recordId,
-          () => {
-            over();
-            finish(del.done);
-          },
-          (arg) => {
-            over();
-            toast(texts.deleteFailed(arg));
-          },
-        );
-      });
-    },
+    ...createRecordDelete(ctx, state, {
+      config,
+      texts,
+      held,
+      may: (need: RightNeed): boolean => form.may(need),
+      begin: (): boolean => form.begin('delete'),
+      end: (): void => form.end(),
+      finish,
+    }),
 
     bindEvent() {
       ctx.onTap(saveButton, () => form.save());

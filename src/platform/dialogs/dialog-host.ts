@@ -33,7 +33,7 @@ export function createDialogHost(doc: Document): DialogHost {
   const host = element(doc, 'div', '');
   host.id = 'crm-dialogs';
   const root = host.attachShadow({ mode: 'open' });
-  root.adoptedStyleSheets = appSheets();
+  root.adoptedStyleSheets = appSheets(doc);
   const toastBox = element(doc, 'div', 'crm-toasts');
   toastBox.setAttribute('aria-live', 'polite');
   root.append(toastBox);

@@ -1,5 +1,4 @@
-import { createPagedList } from '../../a-core/list/paged-list.ts';
-import { listFunc } from '../../a-core/list/list-func.ts';
+import { listScreenFunc } from '../../a-core/list/list-screen.ts';
 import type { WindowContext } from '../../platform/types.ts';
 import { attendanceList } from '../../ui/attendance-ui.ts';
 import type { AttendanceListVariable } from './attendance-list-variable.ts';
@@ -11,17 +10,11 @@ import { W } from '../../a-core/screen/windows.ts';
  * and without a list-refresh listener. A row opens its record, reusing an open record window.
  */
 export function createAttendanceListFunc(ctx: WindowContext, v: AttendanceListVariable) {
-  const list = createPagedList(ctx, {
-    scroll: v.box.scroll,
-    list: v.box.list,
-    page: v.list.page,
-    webview: v.webview,
+  return listScreenFunc(ctx, v, {
     source: {
       request: (_queryValue, pageIndex, pageSize, onReply, onFail) => v.server.listAttendance(pageIndex, pageSize, onReply, onFail),
       render: attendanceList,
     },
     onRowTap: (row) => openWindow(ctx, W.attendanceRecord, { attendanceId: row.dataset.id ?? '' }),
   });
-
-  return listFunc(ctx, list);
 }

@@ -1,7 +1,7 @@
 import { lookupBeforeBack } from '../../a-core/lookup/lookup.ts';
+import { customerLookupPage } from '../../a-core/lookup/customer-lookup-page.ts';
 import { defineScreen } from '../../a-core/screen/define-screen.ts';
 import { createCustomerListFunc } from './customer-list-func.ts';
 import { createCustomerListVariable } from './customer-list-variable.ts';
-import page from './customer-list.html?raw';
 
-export default defineScreen({ page, variable: createCustomerListVariable, func: createCustomerListFunc, beforeBack: lookupBeforeBack });
+export default defineScreen({ page: customerLookupPage(), variable: createCustomerListVariable, func: createCustomerListFunc, beforeBack: lookupBeforeBack });

@@ -1,9 +1,10 @@
-import { answerControl, revokeControl } from '../../a-core/flow/sign-off-controls.ts';
+import { answerControl, revokeControl, type UnknownOutcome } from '../../a-core/flow/sign-off-controls.ts';
 import { createRecordForm, listRefresh } from '../../a-core/form/record-form.ts';
 import { postListRefresh } from '../../a-core/list/list-refresh.ts';
 import { formReady } from '../../a-core/screen/define-screen.ts';
 import { openWindow } from '../../a-core/screen/window-ops.ts';
 import { W } from '../../a-core/screen/windows.ts';
+import { parseQueryReply } from '../../a-core/util/reply.ts';
 import { writtenDateTime } from '../../a-core/util/server-time.ts';
 import type { PopoverEntry, WindowContext } from '../../platform/types.ts';
 import type { DayneedRecord } from '../../server/dayneed/dayneed-server.ts';
@@ -11,7 +12,7 @@ import { text } from '../../ui/dom.ts';
 import type { DayneedEditVariable } from './dayneed-edit-variable.ts';
 import { bindPlanCustomer } from './lib/plan-customer.ts';
 import { copyCustomer, planInputs } from './lib/plan-record.ts';
-import { codeParam, planControls } from './lib/plan-state.ts';
+import { auditState, codeParam, DRAFT_STATE, planControls } from './lib/plan-state.ts';
 
 /** The header menu's one entry. */
 const MENU: readonly PopoverEntry[] = [{ id: 'btn-dayneed-goods', text: '订货号信息' }];
@@ -69,15 +70,31 @@ export function createDayneedEditFunc(ctx: WindowContext, v: DayneedEditVariable
 
     /** Submit, without a confirmation: the server's text, then the plan list reloads and the form closes. */
     submit() {
+      const outcome = { state: v.unanswered.submit, look: aFunc.lookState((state) => state !== DRAFT_STATE), doneText: '提交成功' };
       answerControl(ctx, v.btn.submit, (ok, no) => s.submitDayNeed(v.recordId, ok, no), '提交失败：', () => {
         postListRefresh(ctx, W.dayneedList);
         ctx.windows.back();
-      });
+      }, outcome);
     },
 
     /** Recall, confirmed: the server's text, then the form loads the plan again. */
     recall() {
-      revokeControl(ctx, v.btn.recall, (ok, no) => s.revokeDayNeed(v.recordId, ok, no), () => ctx.windows.reload(ctx.self));
+      const outcome = { state: v.unanswered.recall, look: aFunc.lookState((state) => state === DRAFT_STATE), doneText: '撤回成功' };
+      revokeControl(ctx, v.btn.recall, (ok, no) => s.revokeDayNeed(v.recordId, ok, no), () => ctx.windows.reload(ctx.self), outcome);
+    },
+
+    /** After a submit or recall without a reply: the plan as it stands now; `went` reads from its state whether the request went through. */
+    lookState(went: (state: number | null) => boolean): UnknownOutcome['look'] {
+      return (through, failed) =>
+        s.detailDayneed(
+          v.recordId,
+          (reply) => {
+            const rows = parseQueryReply(reply);
+            if (rows === null) return failed();
+            through(rows.length > 0 && went(auditState(rows[0].new_auditstatus)));
+          },
+          failed,
+        );
     },
 
     /** "订货号信息": the plan's lines, with its number as shown and its state as loaded ("" when it did not load). */

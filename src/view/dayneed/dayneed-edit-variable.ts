@@ -17,6 +17,8 @@ export function createDayneedEditVariable(ctx: WindowContext) {
       submit: ctx.byId<HTMLButtonElement>('btn-dayneed-submit'),
       recall: ctx.byId<HTMLButtonElement>('btn-dayneed-recall'),
     },
+    /** A submit or recall that got no reply: the next tap looks at the plan first. */
+    unanswered: { submit: { unsure: false }, recall: { unsure: false } },
     /** The plan as loaded (`datainfo`) and its id, the window parameter `dayneedId`. */
     ...recordFormState<DayneedRecord>(ctx, { idParam: 'dayneedId' }),
     dayneedServer: dayneedServer(withDebug(createAServer(ctx))),

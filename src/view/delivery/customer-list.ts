@@ -1,6 +1,6 @@
+import { customerLookupPage } from '../../a-core/lookup/customer-lookup-page.ts';
 import { defineScreen } from '../../a-core/screen/define-screen.ts';
 import { createCustomerListFunc } from './customer-list-func.ts';
 import { createCustomerListVariable } from './customer-list-variable.ts';
-import page from './customer-list.html?raw';
 
-export default defineScreen({ page, variable: createCustomerListVariable, func: createCustomerListFunc });
+export default defineScreen({ page: customerLookupPage(), variable: createCustomerListVariable, func: createCustomerListFunc });

@@ -1,7 +1,6 @@
 import { inboxOpening } from '../../a-core/flow/approval-windows.ts';
 import { replyMember } from '../../a-core/list/page-state.ts';
-import { createPagedList } from '../../a-core/list/paged-list.ts';
-import { runtimeReady } from '../../a-core/screen/define-screen.ts';
+import { listScreenFunc } from '../../a-core/list/list-screen.ts';
 import { openPrepared } from '../../a-core/screen/window-ops.ts';
 import type { WindowContext } from '../../platform/types.ts';
 import { approvetaskList } from '../../ui/flow-ui.ts';
@@ -15,11 +14,7 @@ import type { FlowListVariable } from './flow-list-variable.ts';
  * no event: a row signed off stays until the next pull-down.
  */
 export function createFlowListFunc(ctx: WindowContext, v: FlowListVariable) {
-  const list = createPagedList(ctx, {
-    scroll: v.box.scroll,
-    list: v.box.list,
-    page: v.list.page,
-    webview: v.webview,
+  const list = listScreenFunc(ctx, v, {
     source: {
       request: (_text, pageIndex, pageSize, onReply, onFail) => v.flowServer.getAllApproveList('', 1, pageSize, pageIndex, onReply, onFail),
       rows: replyMember('FlowData'),
@@ -29,15 +24,7 @@ export function createFlowListFunc(ctx: WindowContext, v: FlowListVariable) {
   });
 
   const aFunc = {
-    plusReady() {
-      runtimeReady(ctx);
-      aFunc.initView();
-      aFunc.bindEvent();
-    },
-    initView: list.initView,
-    up2Refresh: list.up2Refresh,
-    down2Refresh: list.down2Refresh,
-    bindEvent: list.bindEvent,
+    ...list,
 
     /** The row's record in its own edit window, a new one at every tap. */
     openRecord(row: HTMLElement) {

@@ -1,5 +1,4 @@
-import { createPagedList } from '../../a-core/list/paged-list.ts';
-import { listFunc } from '../../a-core/list/list-func.ts';
+import { listScreenFunc } from '../../a-core/list/list-screen.ts';
 import type { WindowContext } from '../../platform/types.ts';
 import { noticeList } from '../../ui/notice-ui.ts';
 import type { NoticeListVariable } from './notice-list-variable.ts';
@@ -11,11 +10,7 @@ import { W } from '../../a-core/screen/windows.ts';
  * the notice's detail with what the row shows; the list does not reload by itself.
  */
 export function createNoticeListFunc(ctx: WindowContext, v: NoticeListVariable) {
-  const list = createPagedList(ctx, {
-    scroll: v.box.scroll,
-    list: v.box.list,
-    page: v.list.page,
-    webview: v.webview,
+  const list = listScreenFunc(ctx, v, {
     source: {
       request: (queryValue, pageIndex, pageSize, onReply, onFail) => v.server.listNotice(queryValue, pageIndex, pageSize, onReply, onFail),
       render: noticeList,
@@ -24,7 +19,7 @@ export function createNoticeListFunc(ctx: WindowContext, v: NoticeListVariable) 
   });
 
   const aFunc = {
-    ...listFunc(ctx, list),
+    ...list,
 
     /** The detail window, reused when open, with the row's notice. */
     openDetail(row: HTMLElement) {
