@@ -151,22 +151,36 @@ interface HomeFigures {
   heap: number;
 }
 
-interface HeapFigures {
-  after1: number;
-  after20: number;
-  after40: number;
-  code1: number;
-  code20: number;
-  code40: number;
-  /** The console's kept debug lines of cycles 2 to 20. */
-  consoleLines: number;
-  listenersAfter1: number;
-  listenersAfter40: number;
-  nodesAfter1: number;
-  nodesAfter40: number;
+/** One reading of the open/close cycles: after `cycle` cycles in all, garbage collected, the console emptied. */
+interface HeapReading {
+  cycle: number;
+  heap: number;
+  code: number;
+  nodes: number;
+  listeners: number;
 }
 
-/** The signed-in home, then 40 open/close cycles of the customer list, in a page of their own. */
+interface HeapFigures {
+  /** Cycles run before the readings that count: the engine compiles and optimises the window's code over the first ones, once. */
+  warmUp: number;
+  /** Cold (the first cycle, the end of the warm-up), then after 1, 20 and 40 cycles beyond the warm-up. */
+  cold1: HeapReading;
+  cold20: HeapReading;
+  after1: HeapReading;
+  after20: HeapReading;
+  after40: HeapReading;
+  /** The console's kept debug lines of the 19 cycles counted in `after20 - after1`. */
+  consoleLines: number;
+}
+
+/** Open/close cycles of the customer list before the heap readings that count. */
+const WARM_UP = 20;
+
+/**
+ * The signed-in home, then open/close cycles of the customer list, in a page of their
+ * own: read cold after the first cycle and at the end of a warm-up of 20 cycles, then
+ * after 1, 20 and 40 cycles beyond it.
+ */
 async function homeAndHeap(browser: Browser, url: string): Promise<{ home: HomeFigures; heap: HeapFigures }> {
   const context: BrowserContext = await browser.newContext(PHONE);
   try {
@@ -180,38 +194,32 @@ async function homeAndHeap(browser: Browser, url: string): Promise<{ home: HomeF
       ...counters,
       heap: await heapMB(cdp),
     };
+    let done = 0;
     const cycles = async (n: number) => {
       for (let i = 0; i < n; i++) await openApp(page);
+      done += n;
       await page.waitForTimeout(300);
     };
-    const clean = async () => {
+    const read = async (): Promise<HeapReading> => {
       await discardConsole(cdp);
-      return { heap: await heapMB(cdp), code: await compiledCodeMB(cdp), dom: await domCounters(cdp) };
+      const heap = await heapMB(cdp);
+      const code = await compiledCodeMB(cdp);
+      const dom = await domCounters(cdp);
+      return { cycle: done, heap, code, nodes: dom.nodes, listeners: dom.jsEventListeners };
     };
     await discardConsole(cdp);
     await cycles(1);
-    const at1 = await clean();
+    const cold1 = await read();
+    await cycles(WARM_UP - 1);
+    const cold20 = await read();
+    await cycles(1);
+    const after1 = await read();
     await cycles(19);
     const raw20 = await heapMB(cdp);
-    const at20 = await clean();
+    const after20 = await read();
     await cycles(20);
-    const at40 = await clean();
-    return {
-      home,
-      heap: {
-        after1: at1.heap,
-        after20: at20.heap,
-        after40: at40.heap,
-        code1: at1.code,
-        code20: at20.code,
-        code40: at40.code,
-        consoleLines: raw20 - at20.heap,
-        listenersAfter1: at1.dom.jsEventListeners,
-        listenersAfter40: at40.dom.jsEventListeners,
-        nodesAfter1: at1.dom.nodes,
-        nodesAfter40: at40.dom.nodes,
-      },
-    };
+    const after40 = await read();
+    return { home, heap: { warmUp: WARM_UP, cold1, cold20, after1, after20, after40, consoleLines: raw20 - after20.heap } };
   } finally {
     await context.close();
   }
@@ -267,7 +275,7 @@ async function main(): Promise<void> {
   let depth: { before: number; after: number };
   try {
     // Home and heap first, in a fresh page: the engine has optimised nothing yet.
-    step('the signed-in home and 40 open/close cycles');
+    step('the signed-in home and 60 open/close cycles');
     figures = await homeAndHeap(browser, standIn.url);
 
     const context = await browser.newContext(PHONE);
@@ -316,16 +324,19 @@ async function main(): Promise<void> {
   const pass = (cpu: number, latency: number) => passes.find((p) => p.cpu === cpu && p.latency === latency) as Pass;
   const ratio = (p: Pass) => p.app.drawn.median / p.bare.drawn.median;
   const { home, heap } = figures;
-  const grown = heap.after20 - heap.after1;
-  const codeGrown = heap.code20 - heap.code1;
+  const grown = heap.after20.heap - heap.after1.heap;
+  const codeGrown = heap.after20.code - heap.after1.code;
+  const coldGrown = heap.cold20.heap - heap.cold1.heap;
+  const coldCode = heap.cold20.code - heap.cold1.code;
   const yes = (ok: boolean) => (ok ? 'met' : 'not met');
+  const signed = (mb: number) => `${mb >= 0 ? '+' : ''}${fmt(mb, 3)}`;
   const goals: [string, string, string, boolean][] = [
     ['tap to 10th row drawn, 0 ms latency, unthrottled', `${fmt(ratio(pass(1, 0)), 2)}x bare`, '<= 1.05x', ratio(pass(1, 0)) <= 1.05],
     ['the same at 150 ms latency', `${fmt(ratio(pass(1, 150)), 2)}x bare`, '<= 1.05x', ratio(pass(1, 150)) <= 1.05],
     ['the same, CPU 4x, 0 ms latency', `${fmt(ratio(pass(4, 0)), 2)}x bare`, '<= 1.5x', ratio(pass(4, 0)) <= 1.5],
     ['the same, CPU 4x, 150 ms latency', `${fmt(ratio(pass(4, 150)), 2)}x bare`, '<= 1.15x', ratio(pass(4, 150)) <= 1.15],
     ['tap to list request sent, unthrottled / CPU 4x (0 ms latency)', `${fmt(pass(1, 0).app.request.median)} / ${fmt(pass(4, 0).app.request.median)} ms`, '<= 3 / <= 10 ms', pass(1, 0).app.request.median <= 3 && pass(4, 0).app.request.median <= 10],
-    ['heap after 20 open/close cycles minus after 1', `${grown >= 0 ? '+' : ''}${fmt(grown, 3)} MB (objects ${fmt(grown - codeGrown, 3)}, compiled code ${fmt(codeGrown, 3)})`, '<= +0.05 MB', grown <= 0.05],
+    [`heap after 20 open/close cycles minus after 1 (after a warm-up of ${heap.warmUp})`, `${signed(grown)} MB (objects ${signed(grown - codeGrown)}, compiled code ${signed(codeGrown)}); cold ${signed(coldGrown)}`, '<= +0.05 MB', grown <= 0.05],
     ['DOM nodes on the signed-in home', `${home.nodes}`, '<= 500', home.nodes <= 500],
     ['gzip JavaScript of shell + sign-in + home', kb(firstBytes), '<= 40 KB', firstBytes <= 40 * 1024],
   ];
@@ -351,13 +362,12 @@ async function main(): Promise<void> {
       ['JS heap after garbage collection', `${fmt(home.heap, 2)} MB`],
     ]),
     table('Open/close cycles of the customer list: JS heap after garbage collection, the console\'s kept lines emptied first', ['measure', 'MB', 'of it compiled code'], [
-      ['after 1 cycle', fmt(heap.after1, 3), fmt(heap.code1, 3)],
-      ['after 20 cycles', fmt(heap.after20, 3), fmt(heap.code20, 3)],
-      ['after 40 cycles', fmt(heap.after40, 3), fmt(heap.code40, 3)],
-      ['20 minus 1', fmt(grown, 3), fmt(codeGrown, 3)],
-      ['40 minus 20', fmt(heap.after40 - heap.after20, 3), fmt(heap.code40 - heap.code20, 3)],
-      ['debug lines of cycles 2 to 20 kept by the console', fmt(heap.consoleLines, 3), ''],
-      ['DOM nodes / JS listeners after 1 and after 40 cycles', `${heap.nodesAfter1} / ${heap.listenersAfter1} and ${heap.nodesAfter40} / ${heap.listenersAfter40}`, ''],
+      ...[heap.cold1, heap.cold20, heap.after1, heap.after20, heap.after40].map((r) => [`after ${r.cycle} cycles${r.cycle - heap.warmUp > 0 ? ` (${r.cycle - heap.warmUp} beyond the warm-up)` : r.cycle === heap.warmUp ? ' (end of the warm-up)' : ' (cold)'}`, fmt(r.heap, 3), fmt(r.code, 3)]),
+      ['20 minus 1, cold', signed(coldGrown), signed(coldCode)],
+      [`20 minus 1 beyond the warm-up (cycles ${heap.after20.cycle} minus ${heap.after1.cycle})`, signed(grown), signed(codeGrown)],
+      [`40 minus 20 beyond the warm-up (cycles ${heap.after40.cycle} minus ${heap.after20.cycle})`, signed(heap.after40.heap - heap.after20.heap), signed(heap.after40.code - heap.after20.code)],
+      [`debug lines of cycles ${heap.after1.cycle + 1} to ${heap.after20.cycle} kept by the console`, fmt(heap.consoleLines, 3), ''],
+      ['DOM nodes / JS listeners after 1 cycle and at the end', `${heap.cold1.nodes} / ${heap.cold1.listeners} and ${heap.after40.nodes} / ${heap.after40.listeners}`, ''],
       [`20 probe windows stacked and closed (test build)`, `${fmt(depth.before, 3)} before, ${fmt(depth.after, 3)} after (${fmt(((depth.after - depth.before) / depth.before) * 100, 1)} %)`, ''],
     ]),
     table('Paging growth: time to append page N (page 1 by the search icon; later pages the median of the five ending at N)', ['page N', 'ms', 'ratio to page 1 (goal near 1)'], Object.entries(paging).map(([n, t]) => [n, fmt(t), fmt(t / paging[1], 2)])),

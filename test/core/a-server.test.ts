@@ -18,10 +18,13 @@ afterEach(() => {
 
 /** Addresses handed to fetch, as the client built them. */
 const fetched: string[] = [];
+/** Requests handed to fetch and console lines, in the order they happened. */
+const events: string[] = [];
 
 async function windowContext(serverUrl = standIn.url): Promise<WindowContext> {
   fetched.length = 0;
-  const net = { fetch: (url: string, init?: RequestInit) => (fetched.push(url), window.fetch(url, init)) };
+  events.length = 0;
+  const net = { fetch: (url: string, init?: RequestInit) => (fetched.push(url), events.push('fetch'), window.fetch(url, init)) };
   run = await startDomApp({ serverUrl, launch: { id: 'probe', pagePath: 'view/test/probe' }, overrides: { net } });
   await run.driver.waitForTop('probe');
   const ctx = run.app.stack.topWin()?.context;
@@ -302,6 +305,16 @@ describe('request kinds: what goes over the wire', () => {
     expect(all).toContain('return is');
     expect(all).toContain('postData is');
     expect(all).not.toMatch(/PASSWORD-\d|SECRET-TOKEN-\d/);
+  });
+
+  it.each(KINDS)('%s writes its request line once the request has left, before the reply line', async (kind) => {
+    vi.spyOn(console, 'log').mockImplementation((line: unknown) => void events.push(String(line).replace(/ is .*/s, '')));
+    const ctx = await windowContext();
+    const server = createAServer(ctx);
+    standIn.control.fail(PATH, json('{"a":1}'));
+    await call(server, kind);
+    const reply = kind === 'executeActionOfServer' || kind === 'executeActionOfServerPOST' || kind === 'executeActionOfServerGET' ? [`${PATH} return`] : [];
+    expect(events).toEqual(['fetch', `${PATH} postData`, ...reply]);
   });
 
   it('runs no callback for a reply that arrives after its window closed', async () => {
