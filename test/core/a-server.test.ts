@@ -307,14 +307,14 @@ describe('request kinds: what goes over the wire', () => {
     expect(all).not.toMatch(/PASSWORD-\d|SECRET-TOKEN-\d/);
   });
 
-  it.each(KINDS)('%s writes its request line once the request has left, before the reply line', async (kind) => {
+  it.each(KINDS)('%s writes its request line before the request leaves, and the reply line after', async (kind) => {
     vi.spyOn(console, 'log').mockImplementation((line: unknown) => void events.push(String(line).replace(/ is .*/s, '')));
     const ctx = await windowContext();
     const server = createAServer(ctx);
     standIn.control.fail(PATH, json('{"a":1}'));
     await call(server, kind);
     const reply = kind === 'executeActionOfServer' || kind === 'executeActionOfServerPOST' || kind === 'executeActionOfServerGET' ? [`${PATH} return`] : [];
-    expect(events).toEqual(['fetch', `${PATH} postData`, ...reply]);
+    expect(events).toEqual([`${PATH} postData`, 'fetch', ...reply]);
   });
 
   it('runs no callback for a reply that arrives after its window closed', async () => {

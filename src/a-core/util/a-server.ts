@@ -85,8 +85,6 @@ interface SendSpec {
   headers: boolean;
   body?: string;
   timeoutMs: number;
-  /** The request's debug lines, written right after it has left, so that writing them never holds it up. */
-  lines?: () => void;
 }
 
 /**
@@ -120,15 +118,8 @@ export function createAServer(ctx: WindowContext): AServer {
       headers['Content-Type'] = 'application/json';
       if (spec.authorised) headers.Authorization = authorization();
     }
-    let sent: Promise<Response>;
     try {
-      sent = ctx.platform.net.fetch(spec.url, { method: spec.method, headers, body: spec.body, signal: controller.signal, cache: 'no-store' });
-    } catch (err) {
-      sent = Promise.reject(err);
-    }
-    spec.lines?.();
-    try {
-      const res = await sent;
+      const res = await ctx.platform.net.fetch(spec.url, { method: spec.method, headers, body: spec.body, signal: controller.signal, cache: 'no-store' });
       const text = await res.text();
       return { arrived: true, status: res.status, text, contentType: res.headers.get('content-type') ?? '' };
     } catch {
@@ -163,22 +154,22 @@ export function createAServer(ctx: WindowContext): AServer {
 
     executeActionOfServer(isDebug, path, failText, data, success, error) {
       const url = prepare(path);
-      const lines = (): void => {
-        logRequest(isDebug, path, data);
-        ctx.platform.consoleLine(url);
-      };
+      logRequest(isDebug, path, data);
+      ctx.platform.consoleLine(url);
       // The sign-in kind hands its failure text to the error callback.
-      postWithToken({ method: 'POST', url, authorised: false, headers: true, body: JSON.stringify(data), timeoutMs: 10000, lines }, isDebug, path, failText, data, success, error, () => error?.(failText));
+      postWithToken({ method: 'POST', url, authorised: false, headers: true, body: JSON.stringify(data), timeoutMs: 10000 }, isDebug, path, failText, data, success, error, () => error?.(failText));
     },
 
     executeActionOfServerPOST(isDebug, path, failText, data, success, error) {
       const url = prepare(path);
-      postWithToken({ method: 'POST', url, authorised: true, headers: true, body: JSON.stringify(data), timeoutMs: 10000, lines: () => logRequest(isDebug, path, data) }, isDebug, path, failText, data, success, error, () => error?.());
+      logRequest(isDebug, path, data);
+      postWithToken({ method: 'POST', url, authorised: true, headers: true, body: JSON.stringify(data), timeoutMs: 10000 }, isDebug, path, failText, data, success, error, () => error?.());
     },
 
     executeActionOfServerPOSTNO(isDebug, path, _failText, data, success, error) {
       const url = prepare(path);
-      send({ method: 'POST', url, authorised: true, headers: true, body: JSON.stringify(data), timeoutMs: 30000, lines: () => logRequest(isDebug, path, data) }, (x) => {
+      logRequest(isDebug, path, data);
+      send({ method: 'POST', url, authorised: true, headers: true, body: JSON.stringify(data), timeoutMs: 30000 }, (x) => {
         if (!isSuccessStatus(x.status)) return transportFailure(x, data, error);
         let reply: unknown = x.text;
         if (/json/i.test(x.contentType)) {
@@ -194,7 +185,8 @@ export function createAServer(ctx: WindowContext): AServer {
 
     executeActionOfServerPOSTSave(isDebug, path, _failText, data, success, error) {
       const url = prepare(path);
-      jsonRequest({ method: 'POST', url, authorised: true, headers: true, body: JSON.stringify(data), timeoutMs: 10000, lines: () => logRequest(isDebug, path, data) }, data, error, (reply) => {
+      logRequest(isDebug, path, data);
+      jsonRequest({ method: 'POST', url, authorised: true, headers: true, body: JSON.stringify(data), timeoutMs: 10000 }, data, error, (reply) => {
         // An explicit false is the server saying no; a bare number or true has no content.
         if (reply === false) return error();
         if (isEmptyContent(reply) || typeof reply === 'number' || reply === true) return success('保存成功');
@@ -204,7 +196,8 @@ export function createAServer(ctx: WindowContext): AServer {
 
     executeActionOfServerGET(isDebug, path, failText, data, success, error) {
       const url = prepare(path) + queryOf(data);
-      jsonRequest({ method: 'GET', url, authorised: true, headers: true, timeoutMs: 10000, lines: () => logRequest(isDebug, path, data) }, data, error, (reply) => {
+      logRequest(isDebug, path, data);
+      jsonRequest({ method: 'GET', url, authorised: true, headers: true, timeoutMs: 10000 }, data, error, (reply) => {
         if (isFalsyReply(reply)) {
           aLog.err(isDebug, failText);
           error?.();
@@ -224,7 +217,8 @@ export function createAServer(ctx: WindowContext): AServer {
 
     executeActionOfServerGETNO(isDebug, path, _failText, data, success, error) {
       const url = prepare(path) + queryOf(data);
-      jsonRequest({ method: 'GET', url, authorised: true, headers: true, timeoutMs: 10000, lines: () => logRequest(isDebug, path, data) }, data, error, (reply) => success?.(reply));
+      logRequest(isDebug, path, data);
+      jsonRequest({ method: 'GET', url, authorised: true, headers: true, timeoutMs: 10000 }, data, error, (reply) => success?.(reply));
     },
 
     executeActionOfServerUpdate(_isDebug, _failText, success, error) {
@@ -238,7 +232,8 @@ export function createAServer(ctx: WindowContext): AServer {
 
     executeActionOfServerDELETE(isDebug, path, _failText, data, success, error) {
       const url = `${prepare(path)}?${data}`;
-      send({ method: 'DELETE', url, authorised: true, headers: true, timeoutMs: 10000, lines: () => logRequest(isDebug, path, data) }, (x) => {
+      logRequest(isDebug, path, data);
+      send({ method: 'DELETE', url, authorised: true, headers: true, timeoutMs: 10000 }, (x) => {
         // A delete that did not go through is never reported as deleted.
         if (!isSuccessStatus(x.status)) return transportFailure(x, data, error);
         if (x.text === '') success('');
